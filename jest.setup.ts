@@ -1,0 +1,8 @@
+import { setDebugLogConsoleEcho } from './src/util/debugLog';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories are synchronous
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+
+setDebugLogConsoleEcho(false);

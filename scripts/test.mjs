@@ -1,0 +1,44 @@
+// `npm test`: typecheck, lint, the Jest suite, then the end-to-end suite in
+// Chromium against a production build of the simulator. Every step runs; the
+// command fails when any of them failed.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ensureSystemPackages } from './systemPackages.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+mkdirSync(join(root, 'reports'), { recursive: true });
+
+const chromium = ensureSystemPackages();
+
+const steps = [
+  ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['lint', 'npx', ['eslint', '.']],
+  ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
+  [
+    'jest',
+    'npx',
+    ['jest', '--ci', '--json', '--outputFile=reports/jest.json', ...(process.env.CI ? [] : [])],
+  ],
+  ['e2e', 'node', ['scripts/e2e.mjs']],
+];
+
+const failed = [];
+for (const [name, command, args] of steps) {
+  console.log(`\n▶ ${name}`);
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CHROMIUM_PATH: chromium ?? '' },
+  });
+  if (result.status !== 0) {
+    failed.push(name);
+  }
+}
+
+if (failed.length > 0) {
+  console.error(`\nFailed: ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log('\nAll checks passed.');

@@ -1,0 +1,11 @@
+import { AboutPage } from '../modules/about/AboutPage';
+import type { PageBuilder } from '../platform/pageContainer/PageRoute';
+
+/**
+ * The route table: every module page the host (or a module page) can open,
+ * registered with the page container in this order, in one call. Each builder
+ * makes a new page on every call.
+ */
+export const routes: Record<string, PageBuilder> = {
+  'tavix/aboutPage': () => <AboutPage />,
+};

@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { isAndroid } from '../../platform/targetPlatform/TargetPlatform';
+import { useAppTheme } from '../../provider/ThemeScope';
+import { argb } from '../../util/argb';
+import { debugLog } from '../../util/debugLog';
+import { LoadAssetImage } from '../../util/image/LoadAssetImage';
+import { NativeBridge } from '../../util/NativeBridge';
+import { ThemeUtils } from '../../util/ThemeUtils';
+import { Toast } from '../../util/Toast';
+import { MyAppBar } from '../../widgets/MyAppBar';
+
+export const UNKNOWN_VERSION = '未知';
+
+/** The app's logo, title and version, and on Android the agreement links. */
+export function AboutPage(): ReactElement {
+  const theme = useAppTheme();
+  const [version, setVersion] = useState(UNKNOWN_VERSION);
+
+  useEffect(() => {
+    let mounted = true;
+    NativeBridge.singleton.invokeMethod('getAppVersion').then((answer) => {
+      // A host that answers with no value leaves the version unknown.
+      if (mounted && answer !== null && answer !== undefined) {
+        setVersion(String(answer));
+      }
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const iconColor = ThemeUtils.getIconColor(theme);
+  const textColor = argb(iconColor ?? theme.bodyText.color);
+  const linkStyle = [
+    styles.link,
+    { color: argb(theme.buttonText.color), fontWeight: theme.buttonText.fontWeight },
+  ];
+
+  return (
+    <View style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}>
+      <MyAppBar centerTitle="关于我们" />
+      <View style={styles.upper}>
+        <LoadAssetImage name="login/ic_logo" format="png" width={90} />
+        <Text style={[styles.title, { color: textColor }]}>鹭洲研习</Text>
+        <Text style={[styles.version, { color: textColor }]} testID="version">
+          {version}
+        </Text>
+      </View>
+      {isAndroid() ? (
+        <View style={styles.lower}>
+          <Text
+            style={linkStyle}
+            accessibilityRole="link"
+            onPress={() => {
+              NativeBridge.singleton.invokeMethod('protocol', '1').then((answer) => {
+                debugLog(answer);
+              });
+            }}
+          >
+            《服务协议》
+          </Text>
+          <Text
+            style={linkStyle}
+            accessibilityRole="link"
+            onPress={() => {
+              Toast.show('msg');
+              NativeBridge.singleton.invokeMethod('protocol', '2').then((answer) => {
+                debugLog(answer);
+              });
+            }}
+          >
+            《隐私政策》
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  upper: { flex: 5, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, marginTop: 12 },
+  version: { fontSize: 16, marginTop: 8 },
+  lower: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  link: { fontSize: 12 },
+});

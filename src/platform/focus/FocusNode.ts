@@ -1,0 +1,45 @@
+import type { TextInput } from 'react-native';
+
+/** A focus handle for one text field: the page owns it, the field attaches its input. */
+export class FocusNode {
+  private input: TextInput | null = null;
+  private readonly listeners = new Set<(focused: boolean) => void>();
+  private focused = false;
+
+  /** Ref callback for the field's TextInput. */
+  readonly attach = (input: TextInput | null): void => {
+    this.input = input;
+  };
+
+  get hasFocus(): boolean {
+    return this.focused;
+  }
+
+  requestFocus(): void {
+    this.input?.focus();
+  }
+
+  unfocus(): void {
+    this.input?.blur();
+  }
+
+  /** Called by the field when its input gains or loses focus. */
+  setFocused(focused: boolean): void {
+    if (this.focused !== focused) {
+      this.focused = focused;
+      for (const listener of this.listeners) {
+        listener(focused);
+      }
+    }
+  }
+
+  addListener(listener: (focused: boolean) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+    this.input = null;
+  }
+}

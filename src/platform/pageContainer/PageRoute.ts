@@ -1,0 +1,33 @@
+import type { ReactElement } from 'react';
+import type { HostMap } from '../host/HostTransport';
+
+/** Builds the page of a route key: (route key, parameter map, unique id) → page. */
+export type PageBuilder = (routeKey: string, parameters: HostMap, uniqueId: string) => ReactElement;
+
+/** One page on a page stack: a container's first page or one pushed on top of it. */
+export interface PageRoute {
+  /** The route key for a container's first page, the pushed name otherwise. */
+  name: string;
+  /** The unique id of the container the page lives in ("root" for the root stack). */
+  uniqueId: string;
+  parameters: HostMap;
+  /** Distinguishes pages within one stack. */
+  key: string;
+}
+
+/** Hears pushes and pops on every page stack of the module. */
+export interface RouteObserver {
+  didPush?(route: PageRoute, previousRoute: PageRoute | null): void;
+  didPop?(route: PageRoute, previousRoute: PageRoute | null): void;
+}
+
+/** Runs after a container's page was pushed: (route key, unique id, parameters, route, pending result). */
+export type PostPushHook = (
+  pageName: string,
+  uniqueId: string,
+  parameters: HostMap,
+  route: PageRoute,
+  result: Promise<HostMap>,
+) => void;
+
+export const ROOT_STACK_ID = 'root';

@@ -1,0 +1,54 @@
+import type { TargetPlatformName } from '../targetPlatform/TargetPlatform';
+
+/**
+ * The module's settings, in one typed place. Filled at build time (defaults
+ * below) or by the host at start through `configureModule`; the host simulator
+ * and the tests set them the same way.
+ */
+export interface ModuleSettings {
+  /** Base URL of the training service; always ends in "/". */
+  serviceBaseUrl: string;
+  /** Where the update dialog downloads the new package from. */
+  updatePackageUrl: string;
+  /** Expected SHA-256 (hex) of the update package; empty means "not configured". */
+  updatePackageSha256: string;
+  /** Overrides the running platform for every Android/iOS difference; null follows the device. */
+  targetPlatform: TargetPlatformName | null;
+  /** No reply headers within this many ms fails the request. */
+  connectTimeoutMs: number;
+  /** A reply that makes no progress for this many ms fails the request. */
+  receiveTimeoutMs: number;
+}
+
+export const defaultModuleSettings: Readonly<ModuleSettings> = Object.freeze({
+  serviceBaseUrl: 'http://127.0.0.1:8787/',
+  updatePackageUrl: 'http://127.0.0.1:8787/download/app-release.apk',
+  updatePackageSha256: '',
+  targetPlatform: null,
+  connectTimeoutMs: 15000,
+  receiveTimeoutMs: 15000,
+});
+
+let current: ModuleSettings = { ...defaultModuleSettings };
+
+export function getModuleSettings(): Readonly<ModuleSettings> {
+  return current;
+}
+
+export function configureModule(changes: Partial<ModuleSettings>): void {
+  const next: ModuleSettings = { ...current };
+  for (const [key, value] of Object.entries(changes) as [keyof ModuleSettings, unknown][]) {
+    if (value !== undefined) {
+      (next as unknown as Record<string, unknown>)[key] = value;
+    }
+  }
+  if (!next.serviceBaseUrl.endsWith('/')) {
+    next.serviceBaseUrl = `${next.serviceBaseUrl}/`;
+  }
+  current = next;
+}
+
+/** Back to the build-time defaults (tests). */
+export function resetModuleSettings(): void {
+  current = { ...defaultModuleSettings };
+}

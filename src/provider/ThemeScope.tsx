@@ -1,0 +1,41 @@
+import { createContext, useContext, useEffect, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import type { AppTheme } from './AppTheme';
+import { ThemeProvider } from './ThemeProvider';
+
+const ThemeProviderContext = createContext<ThemeProvider | null>(null);
+const AppThemeContext = createContext<AppTheme>(new ThemeProvider().getTheme());
+
+/**
+ * The theme state holder: makes one `ThemeProvider` for everything below it
+ * and disposes of it when it goes away.
+ */
+export function ThemeProviderScope({ children }: { children: ReactNode }): ReactElement {
+  const [provider] = useState(() => new ThemeProvider());
+  useEffect(() => () => provider.dispose(), [provider]);
+  return <ThemeProviderContext.Provider value={provider}>{children}</ThemeProviderContext.Provider>;
+}
+
+export function useThemeProvider(): ThemeProvider {
+  const provider = useContext(ThemeProviderContext);
+  if (!provider) {
+    throw new Error('useThemeProvider is used outside ThemeProviderScope');
+  }
+  return provider;
+}
+
+/** Puts a theme in force for everything below. */
+export function AppThemeScope({
+  theme,
+  children,
+}: {
+  theme: AppTheme;
+  children: ReactNode;
+}): ReactElement {
+  return <AppThemeContext.Provider value={theme}>{children}</AppThemeContext.Provider>;
+}
+
+/** The theme in force. */
+export function useAppTheme(): AppTheme {
+  return useContext(AppThemeContext);
+}

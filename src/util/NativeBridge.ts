@@ -1,0 +1,46 @@
+import { getHostTransport } from '../platform/host/activeHostTransport';
+import { HostChannels, type HostArgument } from '../platform/host/HostTransport';
+import { toBridgeValue } from '../platform/host/toBridgeValue';
+import { getTargetPlatform } from '../platform/targetPlatform/TargetPlatform';
+import { debugLog } from './debugLog';
+import { HostCall } from './HostCall';
+
+/**
+ * The one way to call the host. On Android a method goes over the "fb"
+ * channel, on iOS over the page container's own channel; on any other system
+ * the call completes at once with no value.
+ */
+export class NativeBridge {
+  private static _instance: NativeBridge | null = null;
+
+  static get singleton(): NativeBridge {
+    NativeBridge._instance ??= new NativeBridge();
+    return NativeBridge._instance;
+  }
+
+  static get instance(): NativeBridge {
+    return NativeBridge.singleton;
+  }
+
+  invokeMethod<T = unknown>(method: string, argument?: HostArgument): HostCall<T> {
+    const platform = getTargetPlatform();
+    const channel =
+      platform === 'android'
+        ? HostChannels.android
+        : platform === 'ios'
+          ? HostChannels.container
+          : null;
+    if (channel === null) {
+      return HostCall.of(Promise.resolve(undefined as T), () => undefined);
+    }
+    let sent: Promise<T>;
+    try {
+      sent = getHostTransport().invokeMethod(channel, method, toBridgeValue(argument ?? null)) as Promise<T>;
+    } catch (error) {
+      sent = Promise.reject(error);
+    }
+    return HostCall.of(sent, (error) => {
+      debugLog(`host call ${method} failed: ${error instanceof Error ? error.message : String(error)}`);
+    });
+  }
+}

@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { argb } from './argb';
+import { Toast, type ToastEntry } from './Toast';
+
+/** The toast overlay's settings. */
+export const toastOverlaySettings = {
+  backgroundColor: 0x8a000000,
+  radius: 20,
+  /** Bottom centre, moved this far up. */
+  offset: -30,
+  paddingHorizontal: 16,
+  paddingVertical: 10,
+  animationMs: 250,
+} as const;
+
+/**
+ * Draws the toasts over everything below it. Toasts take no touches and
+ * follow the window size (they are laid out in the overlay's own box).
+ */
+export function ToastOverlay({ children }: { children: ReactNode }): ReactElement {
+  const [entries, setEntries] = useState<readonly ToastEntry[]>(Toast.current);
+  useEffect(() => Toast.subscribe((next) => setEntries(next)), []);
+  return (
+    <View style={styles.fill}>
+      {children}
+      <View style={styles.overlay} pointerEvents="none">
+        {entries.map((entry) => (
+          <ToastView key={entry.id} entry={entry} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function ToastView({ entry }: { entry: ToastEntry }): ReactElement {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: toastOverlaySettings.animationMs,
+      useNativeDriver: false,
+    }).start();
+    const hide = setTimeout(() => {
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration: toastOverlaySettings.animationMs,
+        useNativeDriver: false,
+      }).start(() => Toast.expire(entry.id));
+    }, entry.duration);
+    return () => clearTimeout(hide);
+  }, [entry, opacity]);
+  return (
+    <Animated.View style={[styles.toast, { opacity }]} testID="toast" role="alert">
+      <Text style={styles.text}>{entry.msg}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: -toastOverlaySettings.offset,
+  },
+  toast: {
+    backgroundColor: argb(toastOverlaySettings.backgroundColor),
+    borderRadius: toastOverlaySettings.radius,
+    paddingHorizontal: toastOverlaySettings.paddingHorizontal,
+    paddingVertical: toastOverlaySettings.paddingVertical,
+    maxWidth: '90%',
+  },
+  text: { color: '#FFFFFF', fontSize: 14, writingDirection: 'ltr' },
+});

@@ -1,0 +1,18 @@
+import { getHostTransport } from '../platform/host/activeHostTransport';
+import { HostChannels } from '../platform/host/HostTransport';
+import { debugLog } from './debugLog';
+
+export class VersionUtils {
+  /** Hands a downloaded package to the host to install; the answer is not used. */
+  static install(path: string): void {
+    try {
+      getHostTransport()
+        .invokeMethod(HostChannels.version, 'install', { path })
+        .catch((error: unknown) => {
+          debugLog(`install failed: ${error instanceof Error ? error.message : String(error)}`);
+        });
+    } catch (error) {
+      debugLog(`install failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+}

@@ -1,0 +1,70 @@
+import { setUpModule } from '../../../test/setUpModule';
+import { configureModule } from '../../platform/settings/ModuleSettings';
+import { NativeBridge } from '../NativeBridge';
+import { VersionUtils } from '../VersionUtils';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
+
+describe('NativeBridge.invokeMethod', () => {
+  it.each([
+    ['android', 'fb', 'Android 14'],
+    ['ios', 'container', 'iOS 18'],
+  ])('on %s goes over the "%s" channel and completes with the answer', async (platform, channel, answer) => {
+    const { host } = setUpModule({ platform });
+    await expect(NativeBridge.singleton.invokeMethod('getPlatformVersion')).resolves.toBe(answer);
+    expect(host.calls).toEqual([
+      expect.objectContaining({ channel, method: 'getPlatformVersion', argument: null, problems: [] }),
+    ]);
+  });
+
+  it('on any other system completes at once with no value and sends nothing', async () => {
+    const { host } = setUpModule({ platform: 'web' });
+    await expect(NativeBridge.singleton.invokeMethod('getAppVersion')).resolves.toBeUndefined();
+    expect(host.calls).toHaveLength(0);
+  });
+
+  it('reads the target platform at the moment of the call', async () => {
+    const { host } = setUpModule({ platform: 'android' });
+    configureModule({ targetPlatform: 'ios' });
+    await NativeBridge.singleton.invokeMethod('getCacheSize');
+    expect(host.calls[0]?.channel).toBe('container');
+  });
+
+  it('skips the follow-up of a failed call without an unhandled rejection', async () => {
+    const { host, lines } = setUpModule();
+    host.setAnswer('getAppVersion', { kind: 'fail', code: 'ERROR', message: 'no version' });
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const followUp = jest.fn();
+    NativeBridge.singleton.invokeMethod('getAppVersion').then(followUp).then(followUp);
+    NativeBridge.singleton.invokeMethod('noSuchMethod').then(followUp);
+    await flush();
+    await flush();
+    process.off('unhandledRejection', unhandled);
+    expect(followUp).not.toHaveBeenCalled();
+    expect(unhandled).not.toHaveBeenCalled();
+    expect([...lines].sort()).toEqual([
+      'host call getAppVersion failed: no version',
+      'host call noSuchMethod failed: noSuchMethod is not implemented',
+    ]);
+  });
+
+  it('is one shared instance', () => {
+    expect(NativeBridge.singleton).toBe(NativeBridge.instance);
+  });
+});
+
+describe('VersionUtils.install', () => {
+  it('sends "install" with the path over the "version" channel', () => {
+    const { host } = setUpModule({ platform: 'ios' });
+    VersionUtils.install('/storage/apk/deer.apk');
+    expect(host.calls).toEqual([
+      expect.objectContaining({
+        channel: 'version',
+        method: 'install',
+        argument: { path: '/storage/apk/deer.apk' },
+        problems: [],
+      }),
+    ]);
+  });
+});

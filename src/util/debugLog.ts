@@ -1,0 +1,56 @@
+/**
+ * The module's debug log: plain lines without levels. Every diagnostic of the
+ * module goes through `debugLog`; tests and the host simulator subscribe with
+ * `addDebugLogListener` to read the lines back.
+ */
+export type DebugLogListener = (line: string) => void;
+
+const listeners = new Set<DebugLogListener>();
+let consoleEcho = typeof __DEV__ !== 'undefined' ? __DEV__ : true;
+
+export function debugLog(message: unknown): void {
+  const line = typeof message === 'string' ? message : formatValue(message);
+  if (consoleEcho) {
+    // eslint-disable-next-line no-console
+    console.log(line);
+  }
+  for (const listener of listeners) {
+    try {
+      listener(line);
+    } catch {
+      // A broken listener must never break the code that logs.
+    }
+  }
+}
+
+export function addDebugLogListener(listener: DebugLogListener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Tests and the simulator read lines through listeners; they can silence the console. */
+export function setDebugLogConsoleEcho(enabled: boolean): void {
+  consoleEcho = enabled;
+}
+
+/** The text form of a value on the log: maps as `{key: value, ...}`, lists as `[a, b]`. */
+export function formatValue(value: unknown): string {
+  if (value === null || value === undefined) {
+    return 'null';
+  }
+  if (Array.isArray(value)) {
+    return `[${value.map(formatValue).join(', ')}]`;
+  }
+  if (typeof value === 'object') {
+    if (value instanceof Error) {
+      return value.message;
+    }
+    const entries = Object.entries(value as Record<string, unknown>).map(
+      ([key, item]) => `${key}: ${formatValue(item)}`,
+    );
+    return `{${entries.join(', ')}}`;
+  }
+  return String(value);
+}

@@ -1,0 +1,65 @@
+import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
+import { isExactWithJsonParse } from './isExactWithJsonParse';
+import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
+
+const PLAIN_INTEGER = /^-?\d+$/;
+
+/**
+ * Decodes JSON text without losing the written form of any number (see
+ * `JsonNumber`). Most replies hold only small plain integers; for those a
+ * quick scan proves that `JSON.parse` is exact and it does the work. Any other
+ * text goes through the lossless parser.
+ *
+ * Throws a `SyntaxError` for text that is not JSON. A key given twice keeps its
+ * last value, as `JSON.parse` does.
+ */
+export function decodeJson(text: string): JsonValue {
+  if (isExactWithJsonParse(text)) {
+    return JSON.parse(text) as JsonValue;
+  }
+  return parse(text, null, {
+    parseNumber: parseNumberText,
+    onDuplicateKey: ({ newValue }) => newValue,
+  }) as JsonValue;
+}
+
+/** Decodes a reply body that must be one JSON object; throws otherwise. */
+export function decodeJsonObject(text: string): JsonObject {
+  const value = decodeJson(text);
+  if (!isJsonObject(value)) {
+    throw new TypeError(`Expected a JSON object but got ${describeJsonKind(value)}`);
+  }
+  return value;
+}
+
+function parseNumberText(text: string): JsonValue {
+  if (PLAIN_INTEGER.test(text) && text !== '-0') {
+    const value = Number(text);
+    return Number.isSafeInteger(value) ? value : BigInt(text);
+  }
+  return new LosslessNumber(text);
+}
+
+/** "a text", "an array", ... for error messages; never the value itself. */
+export function describeJsonKind(value: JsonValue | undefined): string {
+  if (value === undefined) {
+    return 'nothing';
+  }
+  if (value === null) {
+    return 'null';
+  }
+  if (Array.isArray(value)) {
+    return 'an array';
+  }
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'boolean':
+      return 'a boolean';
+    case 'number':
+    case 'bigint':
+      return 'a number';
+    default:
+      return isLosslessNumber(value) ? 'a number' : 'an object';
+  }
+}

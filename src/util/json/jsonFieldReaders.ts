@@ -1,0 +1,158 @@
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
+import { describeJsonKind } from './decodeJson';
+import { encodeJson } from './encodeJson';
+import { INT64_MAX, isInt64Range, toInt64, type Int64 } from './Int64';
+import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
+
+/**
+ * The rules by which a reply record takes one field from a decoded JSON
+ * object. A missing key and JSON null both give `undefined` (the field stays
+ * absent). A value of the wrong kind throws an `Error` naming the key and the
+ * kinds, never the value itself (it may be a secret).
+ */
+
+/** An integer field: a JSON number, a fraction cut toward zero; 64-bit range. */
+export function readInt64(json: JsonObject, key: string): Int64 | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) {
+    return undefined;
+  }
+  if (typeof value === 'number') {
+    if (Number.isSafeInteger(value)) {
+      return value === 0 ? 0 : value;
+    }
+    return fromNumberText(key, String(value));
+  }
+  if (typeof value === 'bigint') {
+    if (!isInt64Range(value)) {
+      throw outOfRange(key);
+    }
+    return toInt64(value);
+  }
+  if (isLosslessNumber(value)) {
+    return fromNumberText(key, value.value);
+  }
+  throw wrongKind(key, 'an integer', value);
+}
+
+/**
+ * A text field: a JSON string as is; a number as its text (integers as their
+ * digits, other numbers as the shortest decimal text of their value with a
+ * trailing ".0" for whole values: 3.0 gives "3.0", 2.50 gives "2.5"); a boolean
+ * as "true" or "false"; an object or array as its compact JSON text.
+ */
+export function readText(json: JsonObject, key: string): string | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) {
+    return undefined;
+  }
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'number':
+    case 'bigint':
+      return String(value);
+    default:
+      return isLosslessNumber(value) ? losslessNumberText(value) : encodeJson(value);
+  }
+}
+
+/** An object field: a JSON object, converted into a new record by `make`. */
+export function readRecord<T>(
+  json: JsonObject,
+  key: string,
+  make: (item: JsonObject) => T,
+): T | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) {
+    return undefined;
+  }
+  if (!isJsonObject(value)) {
+    throw wrongKind(key, 'an object', value);
+  }
+  return make(value);
+}
+
+/** An array field: a JSON array whose every element is an object. */
+export function readRecordList<T>(
+  json: JsonObject,
+  key: string,
+  make: (item: JsonObject) => T,
+): T[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) {
+    return undefined;
+  }
+  if (!Array.isArray(value)) {
+    throw wrongKind(key, 'an array', value);
+  }
+  const list: T[] = [];
+  for (let i = 0; i < value.length; i += 1) {
+    const item = value[i];
+    if (!isJsonObject(item)) {
+      throw wrongKind(`${key}[${i}]`, 'an object', item);
+    }
+    list.push(make(item));
+  }
+  return list;
+}
+
+/** Shortest decimal text of the value, keeping ".0" on whole values. */
+function losslessNumberText(number: LosslessNumber): string {
+  const written = number.value;
+  if (/^-?\d+$/.test(written)) {
+    return written;
+  }
+  const value = Number(written);
+  if (!Number.isFinite(value)) {
+    // Beyond the range of a double: the only exact text left is the written one.
+    return written;
+  }
+  if (Object.is(value, -0)) {
+    return '-0.0';
+  }
+  const text = String(value);
+  return /[.e]/.test(text) ? text : `${text}.0`;
+}
+
+const NUMBER_PARTS = /^(-?)(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/;
+
+/** Cuts a number text toward zero exactly, without going through a double. */
+function fromNumberText(key: string, text: string): Int64 {
+  const parts = NUMBER_PARTS.exec(text);
+  if (parts === null) {
+    throw new Error(`"${key}" must be an integer, but the reply holds a number that is not finite`);
+  }
+  const [, sign = '', whole = '', fraction = '', exponentText = '0'] = parts;
+  const digits = (whole + fraction).replace(/^0+/, '');
+  if (digits === '') {
+    return 0;
+  }
+  // Position of the decimal point within `digits` once the exponent applies.
+  const exponent = Number(exponentText);
+  const leadingZeros = whole.length + fraction.length - digits.length;
+  const point = whole.length - leadingZeros + exponent;
+  if (point <= 0) {
+    return 0;
+  }
+  if (point > INT64_MAX.toString().length) {
+    throw outOfRange(key);
+  }
+  const integerDigits = digits.length >= point ? digits.slice(0, point) : digits.padEnd(point, '0');
+  const value = BigInt(sign + integerDigits);
+  if (!isInt64Range(value)) {
+    throw outOfRange(key);
+  }
+  const result = toInt64(value);
+  return result === 0 ? 0 : result;
+}
+
+function wrongKind(key: string, expected: string, value: JsonValue | undefined): Error {
+  return new Error(`"${key}" must be ${expected}, but the reply holds ${describeJsonKind(value)}`);
+}
+
+function outOfRange(key: string): Error {
+  return new Error(`"${key}" is outside the 64-bit integer range`);
+}

@@ -1,0 +1,127 @@
+import type { ReactElement } from 'react';
+import { Keyboard, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useNavigator } from '../platform/pageContainer/useNavigator';
+import { useAppTheme } from '../provider/ThemeScope';
+import { argb } from '../util/argb';
+import { estimateBrightness } from '../util/estimateBrightness';
+import { LoadAssetImage } from '../util/image/LoadAssetImage';
+import { ThemeUtils } from '../util/ThemeUtils';
+
+export const APP_BAR_HEIGHT = 48;
+
+interface Props {
+  title?: string;
+  centerTitle?: string;
+  /** Asset path of the back icon. */
+  backImg?: string;
+  actionName?: string;
+  onPressed?: () => void;
+  isBack?: boolean;
+}
+
+const ASSET_PREFIX = 'assets/images/';
+
+/** The top bar: a title, an optional back control on the left and an optional action on the right. */
+export function MyAppBar({
+  title = '',
+  centerTitle = '',
+  backImg = 'assets/images/ic_back_black.png',
+  actionName = '',
+  onPressed,
+  isBack = true,
+}: Props): ReactElement {
+  const theme = useAppTheme();
+  const navigator = useNavigator();
+  const insets = useSafeAreaInsets();
+  const background = ThemeUtils.getBackgroundColor(theme);
+  const dark = ThemeUtils.isDark(theme);
+  const statusBarStyle =
+    estimateBrightness(background) === 'dark' ? 'light-content' : 'dark-content';
+  const shownTitle = title !== '' ? title : centerTitle;
+  const centred = centerTitle !== '';
+
+  return (
+    <View style={{ backgroundColor: argb(background), paddingTop: insets.top }}>
+      <StatusBar barStyle={statusBarStyle} />
+      <View style={styles.bar}>
+        <Text
+          role="heading"
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[
+            styles.title,
+            { color: argb(theme.bodyText.color), textAlign: centred ? 'center' : 'left' },
+          ]}
+        >
+          {shownTitle}
+        </Text>
+        {isBack ? (
+          <Pressable
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            testID="back"
+            onPress={() => {
+              Keyboard.dismiss();
+              navigator.maybePop();
+            }}
+          >
+            <LoadAssetImage
+              name={assetName(backImg)}
+              format={assetFormat(backImg)}
+              width={24}
+              height={24}
+              {...colorProp(ThemeUtils.getIconColor(theme))}
+            />
+          </Pressable>
+        ) : null}
+        {actionName !== '' ? (
+          <Pressable
+            style={styles.action}
+            testID="actionName"
+            accessibilityRole="button"
+            onPress={onPressed}
+          >
+            <Text style={[styles.actionText, { color: dark ? argb(0xffb8b8b8) : argb(0xff333333) }]}>
+              {actionName}
+            </Text>
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+function colorProp(color: number | undefined): { color?: number } {
+  return color === undefined ? {} : { color };
+}
+
+/** "assets/images/ic_back_black.png" → "ic_back_black". */
+function assetName(path: string): string {
+  const bare = path.startsWith(ASSET_PREFIX) ? path.slice(ASSET_PREFIX.length) : path;
+  const dot = bare.lastIndexOf('.');
+  return dot > 0 ? bare.slice(0, dot) : bare;
+}
+
+function assetFormat(path: string): string {
+  const dot = path.lastIndexOf('.');
+  return dot > 0 ? path.slice(dot + 1) : 'png';
+}
+
+const styles = StyleSheet.create({
+  bar: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
+  title: { fontSize: 18, marginHorizontal: 48 },
+  back: { position: 'absolute', left: 0, top: 0, bottom: 0, padding: 12, justifyContent: 'center' },
+  action: {
+    position: 'absolute',
+    right: 0,
+    top: (APP_BAR_HEIGHT - 36) / 2,
+    minWidth: 60,
+    height: 36,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { fontSize: 14 },
+});

@@ -1,0 +1,54 @@
+import { SystemAppearance } from '../src/platform/appearance/SystemAppearance';
+import { setHostTransport } from '../src/platform/host/activeHostTransport';
+import { JsHost } from '../src/platform/host/JsHost';
+import { AppLifecycle } from '../src/platform/lifecycle/AppLifecycle';
+import { PageContainer } from '../src/platform/pageContainer/PageContainer';
+import { MemoryPreferencesBackend } from '../src/platform/preferences/MemoryPreferencesBackend';
+import { Preferences } from '../src/platform/preferences/Preferences';
+import { configureModule, resetModuleSettings } from '../src/platform/settings/ModuleSettings';
+import { getTargetPlatform } from '../src/platform/targetPlatform/TargetPlatform';
+import { addDebugLogListener } from '../src/util/debugLog';
+import { Toast } from '../src/util/Toast';
+
+export interface ModuleHarness {
+  host: JsHost;
+  /** Every debug log line written since set-up. */
+  lines: string[];
+  preferences: MemoryPreferencesBackend;
+}
+
+let stopLog: (() => void) | null = null;
+
+/**
+ * A fresh module world for one test: a JS host on the transport, a new page
+ * container, in-memory preferences, the log captured.
+ */
+export function setUpModule({
+  platform = 'android',
+  preferences = {},
+  holdPreferences = false,
+  scheme = 'light',
+}: {
+  platform?: string;
+  preferences?: Record<string, string>;
+  holdPreferences?: boolean;
+  scheme?: 'light' | 'dark';
+} = {}): ModuleHarness {
+  resetModuleSettings();
+  configureModule({ targetPlatform: platform });
+  const host = new JsHost({ platform: getTargetPlatform });
+  setHostTransport(host.transport);
+  PageContainer.reset(host.transport);
+  AppLifecycle.reset();
+  const backend = new MemoryPreferencesBackend(preferences);
+  if (holdPreferences) {
+    backend.holdLoad();
+  }
+  Preferences.setBackend(backend);
+  SystemAppearance.override(scheme);
+  Toast.cancelToast();
+  stopLog?.();
+  const lines: string[] = [];
+  stopLog = addDebugLogListener((line) => lines.push(line));
+  return { host, lines, preferences: backend };
+}
