@@ -4,15 +4,14 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppThemeScope } from '../provider/ThemeScope';
 import { argb } from './argb';
-import { easeOut, easeOutBack, elasticOut, sampleCurve } from './curves';
+import { sampleCurve } from './curves';
 import { DialogHost, type DialogEntry } from './DialogHost';
+import { fadeCurve, SLIDE_FROM, slideCurveFor } from './elasticDialogTransition';
 import { ELASTIC_DIALOG_BARRIER, ELASTIC_DIALOG_DURATION } from './showElasticDialog';
 
-const fadeCurve = sampleCurve(easeOut);
-const openSlide = sampleCurve(elasticOut(0.85));
-const closeSlide = sampleCurve(easeOutBack);
-/** The content starts this share of its own height below its place. */
-const SLIDE_FROM = 0.3;
+const fadeSamples = sampleCurve(fadeCurve);
+const openSlide = sampleCurve(slideCurveFor('forward'));
+const closeSlide = sampleCurve(slideCurveFor('reverse'));
 
 /** Draws the modal pop-ups over everything below it. */
 export function DialogOverlay({ children }: { children: ReactNode }): ReactElement {
@@ -53,7 +52,7 @@ function ElasticDialog({ entry }: { entry: DialogEntry }): ReactElement {
   const style = useMemo(() => {
     const curved = progress.interpolate({ ...slide, extrapolate: 'extend' });
     return {
-      opacity: progress.interpolate(fadeCurve),
+      opacity: progress.interpolate(fadeSamples),
       transform: [
         {
           translateY: Animated.multiply(

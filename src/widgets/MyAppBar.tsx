@@ -72,7 +72,7 @@ export function MyAppBar({
               format={assetFormat(backImg)}
               width={24}
               height={24}
-              {...colorProp(ThemeUtils.getIconColor(theme))}
+              color={ThemeUtils.getIconColor(theme)}
             />
           </Pressable>
         ) : null}
@@ -83,7 +83,9 @@ export function MyAppBar({
             accessibilityRole="button"
             onPress={onPressed}
           >
-            <Text style={[styles.actionText, { color: dark ? argb(0xffb8b8b8) : argb(0xff333333) }]}>
+            <Text
+              style={[styles.actionText, { color: dark ? argb(0xffb8b8b8) : argb(0xff333333) }]}
+            >
               {actionName}
             </Text>
           </Pressable>
@@ -91,10 +93,6 @@ export function MyAppBar({
       </View>
     </View>
   );
-}
-
-function colorProp(color: number | undefined): { color?: number } {
-  return color === undefined ? {} : { color };
 }
 
 /** "assets/images/ic_back_black.png" → "ic_back_black". */

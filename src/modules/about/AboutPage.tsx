@@ -39,7 +39,10 @@ export function AboutPage(): ReactElement {
   ];
 
   return (
-    <View style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}>
+    <View
+      testID="aboutPage"
+      style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}
+    >
       <MyAppBar centerTitle="关于我们" />
       <View style={styles.upper}>
         <LoadAssetImage name="login/ic_logo" format="png" width={90} />

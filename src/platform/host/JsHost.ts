@@ -213,7 +213,8 @@ export class JsHost {
 
   // ---- inner working ----------------------------------------------------
 
-  private defaultAnswer(method: string): unknown {
+  /** What the host answers `method` with while no rule was set for it. */
+  defaultAnswer(method: string): unknown {
     switch (method) {
       case 'getAppVersion':
         return '1.0.0';

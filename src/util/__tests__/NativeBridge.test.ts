@@ -9,13 +9,21 @@ describe('NativeBridge.invokeMethod', () => {
   it.each([
     ['android', 'fb', 'Android 14'],
     ['ios', 'container', 'iOS 18'],
-  ])('on %s goes over the "%s" channel and completes with the answer', async (platform, channel, answer) => {
-    const { host } = setUpModule({ platform });
-    await expect(NativeBridge.singleton.invokeMethod('getPlatformVersion')).resolves.toBe(answer);
-    expect(host.calls).toEqual([
-      expect.objectContaining({ channel, method: 'getPlatformVersion', argument: null, problems: [] }),
-    ]);
-  });
+  ])(
+    'on %s goes over the "%s" channel and completes with the answer',
+    async (platform, channel, answer) => {
+      const { host } = setUpModule({ platform });
+      await expect(NativeBridge.singleton.invokeMethod('getPlatformVersion')).resolves.toBe(answer);
+      expect(host.calls).toEqual([
+        expect.objectContaining({
+          channel,
+          method: 'getPlatformVersion',
+          argument: null,
+          problems: [],
+        }),
+      ]);
+    },
+  );
 
   it('on any other system completes at once with no value and sends nothing', async () => {
     const { host } = setUpModule({ platform: 'web' });

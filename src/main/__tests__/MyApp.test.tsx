@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { setUpModule } from '../../../test/setUpModule';
+import { SystemAppearance } from '../../platform/appearance/SystemAppearance';
+import { Preferences } from '../../platform/preferences/Preferences';
+import { argb } from '../../util/argb';
+import { MyApp } from '../MyApp';
+import { routes } from '../routes';
+
+const dark = { backgroundColor: argb(0xff18191a) };
+const light = { backgroundColor: argb(0xffffffff) };
+
+describe('MyApp', () => {
+  it('registers the route table once, in table order, and survives theme rebuilds', async () => {
+    const { host } = setUpModule({ preferences: { AppTheme: 'Light' } });
+    render(<MyApp />);
+    await act(async () => {
+      await Preferences.instance.ready();
+    });
+    expect(host.registeredRoutes).toEqual(Object.keys(routes));
+    act(() => SystemAppearance.override('dark'));
+    expect(host.requests.filter((r) => r.request === 'registerRoutes')).toHaveLength(1);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(host.contractProblems).toEqual([]);
+  });
+
+  it('follows the system look until a stored choice is synced, then applies it at once', async () => {
+    setUpModule({ preferences: { AppTheme: 'Light' }, scheme: 'dark' });
+    render(<MyApp />);
+    // The store has not loaded: follow-the-system, and the system is dark.
+    expect(screen.getByTestId('aboutPage')).toHaveStyle(dark);
+    await act(async () => {
+      await Preferences.instance.ready();
+    });
+    act(() => SystemAppearance.override('light'));
+    act(() => SystemAppearance.override('dark'));
+    // Stored "Light" now wins over the dark system on any rebuild.
+    expect(screen.getByTestId('aboutPage')).toHaveStyle(light);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  });
+});

@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { setUpModule } from '../../../../test/setUpModule';
+import { AppThemeScope } from '../../../provider/ThemeScope';
+import { ThemeProvider } from '../../../provider/ThemeProvider';
+import { argb } from '../../../util/argb';
+import { Toast } from '../../../util/Toast';
+import { ToastOverlay } from '../../../util/ToastOverlay';
+import { AboutPage } from '../AboutPage';
+
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+
+function renderAbout(dark = false) {
+  render(
+    <ToastOverlay>
+      <AppThemeScope theme={new ThemeProvider().getTheme({ isDarkMode: dark })}>
+        <AboutPage />
+      </AppThemeScope>
+    </ToastOverlay>,
+  );
+}
+
+describe('AboutPage', () => {
+  it('reads "未知" until the host answers "getAppVersion", then shows the answer', async () => {
+    const { host } = setUpModule();
+    renderAbout();
+    expect(screen.getByTestId('version')).toHaveTextContent('未知');
+    await flush();
+    expect(screen.getByTestId('version')).toHaveTextContent('1.0.0');
+    expect(host.calls.map((call) => call.method)).toEqual(['getAppVersion']);
+  });
+
+  it.each([
+    ['fails', { kind: 'fail', code: 'ERROR', message: 'boom' }],
+    ['never answers', { kind: 'never' }],
+    ['answers with no value', { kind: 'value', value: null }],
+  ] as const)('keeps "未知" when the host %s', async (_case, rule) => {
+    const { host } = setUpModule();
+    host.setAnswer('getAppVersion', rule);
+    renderAbout();
+    await flush();
+    expect(screen.getByTestId('version')).toHaveTextContent('未知');
+  });
+
+  it('on iOS has no agreement links', async () => {
+    setUpModule({ platform: 'ios' });
+    renderAbout();
+    await flush();
+    expect(screen.queryByText('《服务协议》')).toBeNull();
+    expect(screen.queryByText('《隐私政策》')).toBeNull();
+  });
+
+  it('on Android sends "protocol" 1 for the agreement, and shows "msg" then sends 2 for the policy', async () => {
+    const { host, lines } = setUpModule();
+    renderAbout();
+    const links = screen.getAllByRole('link').map((link) => link.props.children);
+    expect(links).toEqual(['《服务协议》', '《隐私政策》']);
+
+    fireEvent.press(screen.getByText('《服务协议》'));
+    await flush();
+    expect(screen.queryByText('msg')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByText('《隐私政策》'));
+    });
+    expect(screen.getByText('msg')).toBeOnTheScreen();
+    await flush();
+    expect(host.calls.filter((c) => c.method === 'protocol').map((c) => c.argument)).toEqual(['1', '2']);
+    expect(lines.filter((line) => line === 'true')).toHaveLength(2);
+    act(() => Toast.cancelToast());
+  });
+
+  it('draws the title and version in 0xFFB8B8B8 in the dark look', async () => {
+    setUpModule();
+    renderAbout(true);
+    await flush();
+    expect(screen.getByText('鹭洲研习')).toHaveStyle({ color: argb(0xffb8b8b8) });
+    expect(screen.getByTestId('version')).toHaveStyle({ color: argb(0xffb8b8b8) });
+  });
+});

@@ -1,0 +1,118 @@
+import { JsHost } from '../JsHost';
+
+function androidHost(): JsHost {
+  const host = new JsHost({ platform: () => 'android' });
+  host.transport.registerRoutes(['tavix/aboutPage']);
+  return host;
+}
+
+describe('JsHost answers', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('holds a delayed answer back for its delay, then answers', async () => {
+    jest.useFakeTimers();
+    const host = androidHost();
+    host.setAnswer('getAppVersion', { kind: 'value', value: '2.0.1', delayMs: 500 });
+    const answer = host.transport.invokeMethod('fb', 'getAppVersion');
+    jest.advanceTimersByTime(499);
+    expect(host.calls[0]?.status).toBe('pending');
+    jest.advanceTimersByTime(1);
+    await expect(answer).resolves.toBe('2.0.1');
+    expect(host.calls[0]).toMatchObject({ status: 'answered', answer: '2.0.1' });
+  });
+
+  it.each([
+    [{ kind: 'value' as const, value: '3.1.0' }, 'answered', '3.1.0'],
+    [{ kind: 'fail' as const, code: 'ERROR', message: 'down' }, 'failed', undefined],
+  ])('answers waiting calls of one method at once with %o', async (rule, status, value) => {
+    const host = androidHost();
+    host.setAnswer('getAppVersion', { kind: 'never' });
+    const first = host.transport.invokeMethod('fb', 'getAppVersion');
+    const second = host.transport.invokeMethod('fb', 'getAppVersion');
+    const other = host.transport.invokeMethod('fb', 'getCacheSize');
+    await other;
+
+    expect(host.answerPending('getAppVersion', rule)).toBe(2);
+
+    const settled = await Promise.allSettled([first, second]);
+    expect(settled.map((item) => (item.status === 'fulfilled' ? item.value : undefined))).toEqual([
+      value,
+      value,
+    ]);
+    expect(host.calls.filter((call) => call.method === 'getAppVersion')).toEqual([
+      expect.objectContaining({ status }),
+      expect.objectContaining({ status }),
+    ]);
+    // Nothing is left waiting: a second round answers none.
+    expect(host.answerPending('getAppVersion', rule)).toBe(0);
+  });
+
+  it('answers a delayed call early, and only once', async () => {
+    jest.useFakeTimers();
+    const host = androidHost();
+    host.setAnswer('getCacheSize', { kind: 'value', value: 'late', delayMs: 1000 });
+    const answer = host.transport.invokeMethod('fb', 'getCacheSize');
+    host.answerPending('getCacheSize', { kind: 'value', value: 'early' });
+    jest.advanceTimersByTime(1000);
+    await expect(answer).resolves.toBe('early');
+    expect(host.calls[0]?.answer).toBe('early');
+  });
+});
+
+describe('JsHost records', () => {
+  it('keeps the results of pages the host opened, not of pages the module opened', async () => {
+    const host = androidHost();
+    const native = host.openPage('native://video_page', { id: 7 });
+    const fromModule = host.transport.open('native://face_record_page', {}, {});
+    const moduleOpened = host.top()!;
+
+    host.closePage(moduleOpened.uniqueId, { picked: 'b' });
+    host.closePage(native.uniqueId, { done: true });
+
+    await expect(fromModule).resolves.toEqual({ picked: 'b' });
+    expect(host.hostResults).toEqual([
+      expect.objectContaining({
+        uniqueId: native.uniqueId,
+        url: 'native://video_page',
+        parameters: { id: 7 },
+        result: { done: true },
+      }),
+    ]);
+  });
+
+  it('notes on an open request the page it made and the result it closed with', async () => {
+    const host = androidHost();
+    const opened = host.transport.open('tavix/aboutPage', { a: 1 }, {});
+    const uniqueId = host.top()!.uniqueId;
+    await host.transport.close(uniqueId, { ok: 1 });
+    await opened;
+    expect(host.requests.find((record) => record.request === 'open')?.detail).toEqual({
+      url: 'tavix/aboutPage',
+      parameters: { a: 1 },
+      options: {},
+      uniqueId,
+      result: { ok: 1 },
+    });
+  });
+
+  it('forgets calls, requests, host results and problems on clearRecords, and keeps the stack', async () => {
+    const host = androidHost();
+    await host.transport.invokeMethod('container', 'getAppVersion').catch(() => undefined);
+    const page = host.openPage('native://push_list_page');
+    host.closePage(page.uniqueId);
+    host.openPage('tavix/aboutPage');
+    expect(host.contractProblems).not.toHaveLength(0);
+
+    host.clearRecords();
+
+    expect([host.calls, host.requests, host.hostResults, host.contractProblems]).toEqual([
+      [],
+      [],
+      [],
+      [],
+    ]);
+    expect(host.stack.map((entry) => entry.kind)).toEqual(['module']);
+  });
+});
