@@ -47,7 +47,15 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/__tests__/**', 'test/**', 'e2e/**', 'scripts/**', 'bench/**', 'service/**', 'host/**'],
+    files: [
+      '**/__tests__/**',
+      'test/**',
+      'e2e/**',
+      'scripts/**',
+      'bench/**',
+      'service/**',
+      'host/**',
+    ],
     rules: { 'no-console': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },
   {

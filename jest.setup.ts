@@ -7,7 +7,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 setDebugLogConsoleEcho(false);
 
-jest.mock('react-native-safe-area-context', () =>
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories are synchronous
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories are synchronous
+    require('react-native-safe-area-context/jest/mock').default,
 );

@@ -55,10 +55,7 @@ function ElasticDialog({ entry }: { entry: DialogEntry }): ReactElement {
       opacity: progress.interpolate(fadeSamples),
       transform: [
         {
-          translateY: Animated.multiply(
-            Animated.subtract(1, curved),
-            SLIDE_FROM * height,
-          ),
+          translateY: Animated.multiply(Animated.subtract(1, curved), SLIDE_FROM * height),
         },
       ],
     };

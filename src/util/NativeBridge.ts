@@ -35,12 +35,18 @@ export class NativeBridge {
     }
     let sent: Promise<T>;
     try {
-      sent = getHostTransport().invokeMethod(channel, method, toBridgeValue(argument ?? null)) as Promise<T>;
+      sent = getHostTransport().invokeMethod(
+        channel,
+        method,
+        toBridgeValue(argument ?? null),
+      ) as Promise<T>;
     } catch (error) {
       sent = Promise.reject(error);
     }
     return HostCall.of(sent, (error) => {
-      debugLog(`host call ${method} failed: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(
+        `host call ${method} failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
     });
   }
 }

@@ -45,7 +45,10 @@ export function elasticOut(period = 0.4): Curve {
 }
 
 /** Samples a curve for an `Animated` interpolation: input 0..1, output curve(input). */
-export function sampleCurve(curve: Curve, steps = 60): { inputRange: number[]; outputRange: number[] } {
+export function sampleCurve(
+  curve: Curve,
+  steps = 60,
+): { inputRange: number[]; outputRange: number[] } {
   const inputRange: number[] = [];
   const outputRange: number[] = [];
   for (let i = 0; i <= steps; i++) {

@@ -34,7 +34,10 @@ export function ClickItem({
   const theme = useAppTheme();
   const singleLine = maxLines === 1;
   const row = (
-    <View style={[styles.row, { alignItems: singleLine ? 'center' : 'flex-start' }]}>
+    <View
+      testID="click_item_row"
+      style={[styles.row, { alignItems: singleLine ? 'center' : 'flex-start' }]}
+    >
       <Text style={{ fontSize: theme.bodyText.fontSize, color: argb(theme.bodyText.color) }}>
         {title}
       </Text>
@@ -67,7 +70,10 @@ export function ClickItem({
     <View
       style={[
         styles.frame,
-        { borderBottomColor: argb(theme.divider.color), borderBottomWidth: theme.divider.thickness },
+        {
+          borderBottomColor: argb(theme.divider.color),
+          borderBottomWidth: theme.divider.thickness,
+        },
       ]}
     >
       {row}

@@ -62,7 +62,9 @@ export function checkHostCall(
   if (kind !== contract.argument) {
     problems.push(`"${method}" takes ${contract.argument}, got ${kind}`);
   } else if (contract.values && !contract.values.includes(argument as string)) {
-    problems.push(`"${method}" takes one of ${contract.values.join(', ')}, got "${String(argument)}"`);
+    problems.push(
+      `"${method}" takes one of ${contract.values.join(', ')}, got "${String(argument)}"`,
+    );
   }
   if (method === 'install' && kind === 'map') {
     const path = (argument as Record<string, unknown>).path;

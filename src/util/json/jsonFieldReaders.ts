@@ -6,14 +6,15 @@ import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
 
 /**
  * The rules by which a reply record takes one field from a decoded JSON
- * object. A missing key and JSON null both give `undefined` (the field stays
- * absent). A value of the wrong kind throws an `Error` naming the key and the
- * kinds, never the value itself (it may be a secret).
+ * object. Each reader gets the member's value (`json['Key']`, read at the call
+ * site so the lookup stays a plain property access) and its key for messages.
+ * A missing key and JSON null both give `undefined` (the field stays absent).
+ * A value of the wrong kind throws an `Error` naming the key and the kinds,
+ * never the value itself (it may be a secret).
  */
 
 /** An integer field: a JSON number, a fraction cut toward zero; 64-bit range. */
-export function readInt64(json: JsonObject, key: string): Int64 | undefined {
-  const value = json[key];
+export function readInt64(value: JsonValue | undefined, key: string): Int64 | undefined {
   if (value === undefined || value === null) {
     return undefined;
   }
@@ -41,8 +42,7 @@ export function readInt64(json: JsonObject, key: string): Int64 | undefined {
  * trailing ".0" for whole values: 3.0 gives "3.0", 2.50 gives "2.5"); a boolean
  * as "true" or "false"; an object or array as its compact JSON text.
  */
-export function readText(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
+export function readText(value: JsonValue | undefined, key: string): string | undefined {
   if (value === undefined || value === null) {
     return undefined;
   }
@@ -61,11 +61,10 @@ export function readText(json: JsonObject, key: string): string | undefined {
 
 /** An object field: a JSON object, converted into a new record by `make`. */
 export function readRecord<T>(
-  json: JsonObject,
+  value: JsonValue | undefined,
   key: string,
   make: (item: JsonObject) => T,
 ): T | undefined {
-  const value = json[key];
   if (value === undefined || value === null) {
     return undefined;
   }
@@ -77,11 +76,10 @@ export function readRecord<T>(
 
 /** An array field: a JSON array whose every element is an object. */
 export function readRecordList<T>(
-  json: JsonObject,
+  value: JsonValue | undefined,
   key: string,
   make: (item: JsonObject) => T,
 ): T[] | undefined {
-  const value = json[key];
   if (value === undefined || value === null) {
     return undefined;
   }

@@ -2,7 +2,8 @@ import { isLosslessNumber } from 'lossless-json';
 import type { JsonValue } from './JsonValue';
 
 /** A value as the host's method channel carries it: numbers are doubles. */
-export type HostValue = null | boolean | number | string | HostValue[] | { [key: string]: HostValue };
+export type HostValue =
+  null | boolean | number | string | HostValue[] | { [key: string]: HostValue };
 
 /**
  * Prepares a decoded JSON value (or a record's JSON map) for the host, whose

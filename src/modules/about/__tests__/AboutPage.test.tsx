@@ -63,7 +63,10 @@ describe('AboutPage', () => {
     });
     expect(screen.getByText('msg')).toBeOnTheScreen();
     await flush();
-    expect(host.calls.filter((c) => c.method === 'protocol').map((c) => c.argument)).toEqual(['1', '2']);
+    expect(host.calls.filter((c) => c.method === 'protocol').map((c) => c.argument)).toEqual([
+      '1',
+      '2',
+    ]);
     expect(lines.filter((line) => line === 'true')).toHaveLength(2);
     act(() => Toast.cancelToast());
   });

@@ -39,10 +39,7 @@ function Closer() {
 function Pusher() {
   const navigator = useNavigator();
   return (
-    <Pressable
-      testID="push"
-      onPress={() => void navigator.push('inner', <Text>inner page</Text>)}
-    >
+    <Pressable testID="push" onPress={() => void navigator.push('inner', <Text>inner page</Text>)}>
       <Text>pusher</Text>
     </Pressable>
   );
