@@ -2,26 +2,7 @@
 // need. Running as root with apt-get, it installs what is missing (and says
 // so); elsewhere it stops with a message naming the packages.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
-const browserNames = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-export function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) {
-    return configured;
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of browserNames) {
-      const candidate = join(dir, name);
-      if (dir && existsSync(candidate)) {
-        return candidate;
-      }
-    }
-  }
-  return null;
-}
+import { findChromium } from './findChromium.mjs';
 
 function hasCjkFont() {
   try {

@@ -310,7 +310,13 @@ export class JsHost {
     opener?.(result);
     if (this.hostOpened.delete(uniqueId) && entry) {
       const url = entry.kind === 'module' ? entry.routeKey : entry.url;
-      this.hostResults.push({ seq: this.seq++, uniqueId, url, parameters: entry.parameters, result });
+      this.hostResults.push({
+        seq: this.seq++,
+        uniqueId,
+        url,
+        parameters: entry.parameters,
+        result,
+      });
     }
     this.changed();
   }

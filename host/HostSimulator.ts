@@ -1,0 +1,171 @@
+import { AppRegistry } from 'react-native';
+import { main, MODULE_NAME } from '../src/main/main';
+import { SystemAppearance } from '../src/platform/appearance/SystemAppearance';
+import { setHostTransport } from '../src/platform/host/activeHostTransport';
+import type { AppLifecycleState, HostMap } from '../src/platform/host/HostTransport';
+import { JsHost, type HostAnswerRule, type HostStackEntry } from '../src/platform/host/JsHost';
+import { configureModule } from '../src/platform/settings/ModuleSettings';
+import { getTargetPlatform } from '../src/platform/targetPlatform/TargetPlatform';
+import { addDebugLogListener } from '../src/util/debugLog';
+import {
+  simulatorSearch,
+  type SimulatorPlatform,
+  type SimulatorQuery,
+  type SimulatorTheme,
+} from './simulatorQuery';
+
+/**
+ * The host simulator's state: a JS host that the module talks to, the debug
+ * log as the module wrote it, and the device switches (platform, system
+ * theme, foreground/background). The panel draws it; the automation API
+ * drives it.
+ */
+export class HostSimulator {
+  readonly host: JsHost;
+  /** Every debug log line, in order. */
+  readonly logLines: string[] = [];
+  /** Problems with the page URL the simulator was started with. */
+  readonly queryProblems: readonly string[];
+
+  private query: SimulatorQuery;
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+  private notifyScheduled = false;
+  private moduleRunning = false;
+
+  constructor(query: SimulatorQuery, queryProblems: readonly string[] = []) {
+    this.query = { ...query };
+    this.queryProblems = queryProblems;
+    this.host = new JsHost({ platform: getTargetPlatform });
+  }
+
+  /**
+   * Does what a native host does before it shows the module: installs the
+   * transport, hands over the settings and the system theme, sets the
+   * answers that must hold from the first call, and calls the entry point.
+   */
+  start(): void {
+    setHostTransport(this.host.transport);
+    configureModule({ targetPlatform: this.query.platform, serviceBaseUrl: this.query.service });
+    SystemAppearance.override(this.query.theme);
+    for (const [method, rule] of Object.entries(this.query.answers)) {
+      this.host.setAnswer(method, rule);
+    }
+    addDebugLogListener((line) => {
+      this.logLines.push(line);
+      this.changed();
+    });
+    this.host.subscribe(() => this.changed());
+    main();
+  }
+
+  /** Runs the registered module inside the phone screen; only the first call counts. */
+  runModule(rootTag: HTMLElement): void {
+    if (this.moduleRunning) {
+      return;
+    }
+    this.moduleRunning = true;
+    AppRegistry.runApplication(MODULE_NAME, { rootTag });
+  }
+
+  get platform(): SimulatorPlatform {
+    return this.query.platform;
+  }
+
+  get theme(): SimulatorTheme {
+    return this.query.theme;
+  }
+
+  get service(): string {
+    return this.query.service;
+  }
+
+  // ---- what the panel and the automation API do -----------------------------
+
+  open(url: string, parameters: HostMap = {}, options: HostMap = {}): HostStackEntry {
+    return this.host.openPage(url, parameters, options);
+  }
+
+  closePage(uniqueId: string, result: HostMap = {}): void {
+    this.host.closePage(uniqueId, result);
+  }
+
+  /** The Android system back. */
+  back(): void {
+    this.host.pressBack();
+  }
+
+  setLifecycle(state: AppLifecycleState): void {
+    this.host.setLifecycle(state);
+  }
+
+  setAnswer(method: string, rule: HostAnswerRule): void {
+    this.host.setAnswer(method, rule);
+  }
+
+  answerPending(method: string, rule: HostAnswerRule): number {
+    return this.host.answerPending(method, rule);
+  }
+
+  /** Changes the system theme live; the page URL keeps it for the next start. */
+  setTheme(theme: SimulatorTheme): void {
+    this.query = { ...this.query, theme };
+    SystemAppearance.override(theme);
+    this.rememberQuery();
+    this.changed();
+  }
+
+  /**
+   * Starts the simulator again as the other platform: the module reads the
+   * platform at use, and a clean start is what a device does.
+   */
+  setPlatform(platform: SimulatorPlatform): void {
+    this.restartWith({ ...this.query, platform });
+  }
+
+  setService(service: string): void {
+    this.restartWith({ ...this.query, service });
+  }
+
+  clearRecords(): void {
+    this.logLines.length = 0;
+    this.host.clearRecords();
+    this.changed();
+  }
+
+  // ---- change notices ---------------------------------------------------
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  /**
+   * Coalesces the notices of one turn: the module may log or call the host
+   * while it renders, and the panel must not re-render in the middle of that.
+   */
+  private changed(): void {
+    this.version++;
+    if (this.notifyScheduled) {
+      return;
+    }
+    this.notifyScheduled = true;
+    queueMicrotask(() => {
+      this.notifyScheduled = false;
+      for (const listener of this.listeners) {
+        listener();
+      }
+    });
+  }
+
+  private rememberQuery(): void {
+    const url = `${window.location.pathname}${simulatorSearch(this.query)}`;
+    window.history.replaceState(null, '', url);
+  }
+
+  private restartWith(query: SimulatorQuery): void {
+    window.location.assign(`${window.location.pathname}${simulatorSearch(query)}`);
+  }
+}

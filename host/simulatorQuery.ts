@@ -1,0 +1,135 @@
+import type { HostAnswerRule } from '../src/platform/host/JsHost';
+import { defaultModuleSettings } from '../src/platform/settings/ModuleSettings';
+
+export type SimulatorPlatform = 'android' | 'ios';
+export type SimulatorTheme = 'light' | 'dark';
+
+/** What the simulator starts with, read from the page URL. */
+export interface SimulatorQuery {
+  /** ?platform=android|ios — the platform the module runs as. */
+  platform: SimulatorPlatform;
+  /** ?theme=light|dark — the system appearance. */
+  theme: SimulatorTheme;
+  /** ?service=URL — the training service base URL. */
+  service: string;
+  /**
+   * ?answers=JSON — host answers in force from the very start, before the
+   * module's first call: {"getAppVersion": {"kind": "never"}, ...}.
+   */
+  answers: Record<string, HostAnswerRule>;
+}
+
+export const defaultSimulatorQuery: Readonly<SimulatorQuery> = Object.freeze({
+  platform: 'android',
+  theme: 'light',
+  service: defaultModuleSettings.serviceBaseUrl,
+  answers: {},
+});
+
+/** Reads the query; what cannot be read keeps its default and is reported. */
+export function readSimulatorQuery(search: string): { query: SimulatorQuery; problems: string[] } {
+  const params = new URLSearchParams(search);
+  const problems: string[] = [];
+  const query: SimulatorQuery = { ...defaultSimulatorQuery, answers: {} };
+
+  const platform = params.get('platform');
+  if (platform === 'android' || platform === 'ios') {
+    query.platform = platform;
+  } else if (platform !== null) {
+    problems.push(`platform "${platform}" is neither android nor ios; running as android`);
+  }
+
+  const theme = params.get('theme');
+  if (theme === 'light' || theme === 'dark') {
+    query.theme = theme;
+  } else if (theme !== null) {
+    problems.push(`theme "${theme}" is neither light nor dark; using light`);
+  }
+
+  const service = params.get('service');
+  if (service !== null) {
+    if (/^https?:\/\/\S+$/.test(service)) {
+      query.service = service;
+    } else {
+      problems.push(`service "${service}" is not an http(s) URL; using ${query.service}`);
+    }
+  }
+
+  const answers = params.get('answers');
+  if (answers !== null) {
+    const parsed = parseAnswerRules(answers);
+    query.answers = parsed.rules;
+    problems.push(...parsed.problems);
+  }
+  return { query, problems };
+}
+
+/** The query string for `query`; answers go in only when there are any. */
+export function simulatorSearch(query: SimulatorQuery): string {
+  const params = new URLSearchParams({
+    platform: query.platform,
+    theme: query.theme,
+    service: query.service,
+  });
+  if (Object.keys(query.answers).length > 0) {
+    params.set('answers', JSON.stringify(query.answers));
+  }
+  return `?${params.toString()}`;
+}
+
+function parseAnswerRules(text: string): {
+  rules: Record<string, HostAnswerRule>;
+  problems: string[];
+} {
+  const rules: Record<string, HostAnswerRule> = {};
+  const problems: string[] = [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return { rules, problems: ['answers is not JSON; using the default answers'] };
+  }
+  if (!isRecord(value)) {
+    return { rules, problems: ['answers is not a JSON object; using the default answers'] };
+  }
+  for (const [method, rule] of Object.entries(value)) {
+    const checked = toAnswerRule(rule);
+    if (checked) {
+      rules[method] = checked;
+    } else {
+      problems.push(`answer for "${method}" is not a rule; using the default`);
+    }
+  }
+  return { rules, problems };
+}
+
+/** A rule from untrusted JSON, or null when it is not one. */
+export function toAnswerRule(value: unknown): HostAnswerRule | null {
+  if (!isRecord(value)) {
+    return null;
+  }
+  const delay = value.delayMs;
+  if (delay !== undefined && (typeof delay !== 'number' || !(delay >= 0))) {
+    return null;
+  }
+  const delayMs = typeof delay === 'number' ? { delayMs: delay } : {};
+  switch (value.kind) {
+    case 'value':
+      return { kind: 'value', value: value.value ?? null, ...delayMs };
+    case 'fail':
+      return {
+        kind: 'fail',
+        code: typeof value.code === 'string' ? value.code : 'ERROR',
+        message: typeof value.message === 'string' ? value.message : 'failed by the host simulator',
+        ...delayMs,
+      };
+    case 'never':
+      return { kind: 'never' };
+    default:
+      return null;
+  }
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import type { ReactElement } from 'react';
+import type { HostStackEntry } from '../../src/platform/host/JsHost';
+import { formatJson, parseJsonMap } from './json';
+
+type NativeEntry = Extract<HostStackEntry, { kind: 'native' }>;
+
+interface Props {
+  entry: NativeEntry;
+  /** Native pages follow the system theme. */
+  theme: 'light' | 'dark';
+  onClose: (result: Record<string, unknown>) => void;
+}
+
+/**
+ * A native page as the host draws it: its URL, the parameters it was opened
+ * with, and a result to close it with. The back control closes it with {}.
+ */
+export function NativePageView({ entry, theme, onClose }: Props): ReactElement {
+  const [resultText, setResultText] = useState('{}');
+  const parsed = parseJsonMap(resultText);
+  const hasOptions = Object.keys(entry.options).length > 0;
+  return (
+    <div
+      className={`native-page ${theme}`}
+      data-testid="native-page"
+      data-unique-id={entry.uniqueId}
+    >
+      <div className="native-bar">
+        <button type="button" className="native-back" aria-label="back" onClick={() => onClose({})}>
+          ‹ back
+        </button>
+        <span className="native-title">Native page</span>
+        <span className="native-id">{entry.uniqueId}</span>
+      </div>
+      <div className="native-body">
+        <label className="native-field">
+          <span>URL</span>
+          <code data-testid="native-page-url">{entry.url}</code>
+        </label>
+        <label className="native-field">
+          <span>Parameters</span>
+          <pre data-testid="native-page-parameters">{prettyJson(entry.parameters)}</pre>
+        </label>
+        {hasOptions ? (
+          <label className="native-field">
+            <span>Options</span>
+            <pre>{prettyJson(entry.options)}</pre>
+          </label>
+        ) : null}
+        <label className="native-field">
+          <span>Result (JSON)</span>
+          <textarea
+            data-testid="native-page-result"
+            className={parsed.ok ? '' : 'invalid'}
+            value={resultText}
+            spellCheck={false}
+            rows={4}
+            onChange={(event) => setResultText(event.target.value)}
+          />
+          {parsed.ok ? null : <em className="error-text">{parsed.error}</em>}
+        </label>
+        <button
+          type="button"
+          className="primary native-close"
+          disabled={!parsed.ok}
+          onClick={() => {
+            if (parsed.ok) {
+              onClose(parsed.value);
+            }
+          }}
+        >
+          close with result
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function prettyJson(value: unknown): string {
+  try {
+    return JSON.stringify(value, null, 2);
+  } catch {
+    return formatJson(value);
+  }
+}

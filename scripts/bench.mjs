@@ -1,0 +1,29 @@
+#!/usr/bin/env node
+// Runs every bench/*.bench.ts through tsx, one process each. Arguments pick
+// benchmarks by part of their file name: `npm run bench -- mask`.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const benchDir = join(root, 'bench');
+const only = process.argv.slice(2);
+const files = readdirSync(benchDir)
+  .filter((name) => name.endsWith('.bench.ts'))
+  .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
+  .sort();
+
+let failed = false;
+for (const name of files) {
+  console.log(`\n▶ ${name}`);
+  const result = spawnSync(process.execPath, ['--import', 'tsx', join(benchDir, name)], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) {
+    failed = true;
+    console.error(`${name} failed (${result.status ?? result.signal})`);
+  }
+}
+process.exit(failed ? 1 : 0);
