@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AboutPage } from '../modules/about/AboutPage';
 import { useSystemAppearance } from '../platform/appearance/useSystemAppearance';
+import { AppLifecycle } from '../platform/lifecycle/AppLifecycle';
 import type { HostMap } from '../platform/host/HostTransport';
 import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { PageContainerApp } from '../platform/pageContainer/PageContainerApp';
@@ -34,6 +35,8 @@ class _MyAppState {
     const container = PageContainer.instance;
     container.registerPageBuilders(routes);
     container.addRouteObserver(new TestRouteObserver());
+    // Foreground and background changes are on the debug log from the start.
+    AppLifecycle.connect();
     return true;
   }
 

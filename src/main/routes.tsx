@@ -1,4 +1,5 @@
 import { AboutPage } from '../modules/about/AboutPage';
+import { AccountManagerPage } from '../modules/setting/page/AccountManagerPage';
 import type { PageBuilder } from '../platform/pageContainer/PageRoute';
 
 /**
@@ -8,4 +9,5 @@ import type { PageBuilder } from '../platform/pageContainer/PageRoute';
  */
 export const routes: Record<string, PageBuilder> = {
   'tavix/aboutPage': () => <AboutPage />,
+  'tavix/accountManager': () => <AccountManagerPage />,
 };

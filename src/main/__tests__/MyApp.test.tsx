@@ -38,3 +38,15 @@ describe('MyApp', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
   });
 });
+
+describe('app lifecycle', () => {
+  it('writes "--" and the state name for each change, once', async () => {
+    const { host, lines } = setUpModule();
+    render(<MyApp />);
+    act(() => host.setLifecycle('background'));
+    act(() => host.setLifecycle('background'));
+    act(() => host.setLifecycle('foreground'));
+    expect(lines.filter((line) => line.startsWith('--'))).toEqual(['--background', '--foreground']);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  });
+});
