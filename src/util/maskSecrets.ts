@@ -6,6 +6,12 @@ const MASKED_VALUE = `"${SECRET_MASK}"`;
 /** Keys whose values never reach the log, compared without regard to case. */
 const SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'logintoken', 'token']);
 
+/** Lower-case first letters and lengths of the secret keys, for a quick rejection. */
+const SECRET_INITIALS: ReadonlySet<number> = new Set(
+  [...SECRET_KEYS].map((key) => key.charCodeAt(0)),
+);
+const SECRET_LENGTHS: ReadonlySet<number> = new Set([...SECRET_KEYS].map((key) => key.length));
+
 /** The longest raw key worth decoding: "LoginToken" with every letter escaped. */
 const MAX_ESCAPED_KEY_LENGTH = 'LoginToken'.length * 6;
 
@@ -31,7 +37,7 @@ const CLOSE_BRACKET = 0x5d;
  */
 export function maskSecrets(text: string): string {
   const length = text.length;
-  let parts: string[] | null = null;
+  let masked: string | null = null;
   let copiedUpTo = 0;
   let at = 0;
   for (;;) {
@@ -57,15 +63,10 @@ export function maskSecrets(text: string): string {
     if (text.startsWith('null', valueStart) && valueEnd === valueStart + 4) {
       continue;
     }
-    parts ??= [];
-    parts.push(text.slice(copiedUpTo, valueStart), MASKED_VALUE);
+    masked = (masked ?? '') + text.slice(copiedUpTo, valueStart) + MASKED_VALUE;
     copiedUpTo = valueEnd;
   }
-  if (parts === null) {
-    return text;
-  }
-  parts.push(text.slice(copiedUpTo));
-  return parts.join('');
+  return masked === null ? text : masked + text.slice(copiedUpTo);
 }
 
 function isSecretKey(text: string, start: number, end: number): boolean {
@@ -73,7 +74,15 @@ function isSecretKey(text: string, start: number, end: number): boolean {
   if (length < 5 || length > MAX_ESCAPED_KEY_LENGTH) {
     return false;
   }
+  // Most keys fail on their first letter or their length without a copy.
+  const first = text.charCodeAt(start);
+  if (first !== BACKSLASH && !SECRET_INITIALS.has(first | 0x20)) {
+    return false;
+  }
   let key = text.slice(start, end);
+  if (!SECRET_LENGTHS.has(length) && !key.includes('\\')) {
+    return false;
+  }
   if (key.includes('\\')) {
     try {
       key = JSON.parse(`"${key}"`) as string;

@@ -7,7 +7,8 @@ import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
 /**
  * The rules by which a reply record takes one field from a decoded JSON
  * object. Each reader gets the member's value (`json['Key']`, read at the call
- * site so the lookup stays a plain property access) and its key for messages.
+ * site so the lookup stays a plain property access) and, where the kind can
+ * be wrong, its key for messages.
  * A missing key and JSON null both give `undefined` (the field stays absent).
  * A value of the wrong kind throws an `Error` naming the key and the kinds,
  * never the value itself (it may be a secret).
@@ -15,13 +16,13 @@ import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
 
 /** An integer field: a JSON number, a fraction cut toward zero; 64-bit range. */
 export function readInt64(value: JsonValue | undefined, key: string): Int64 | undefined {
+  if (typeof value === 'number' && Number.isSafeInteger(value)) {
+    return value === 0 ? 0 : value;
+  }
   if (value === undefined || value === null) {
     return undefined;
   }
   if (typeof value === 'number') {
-    if (Number.isSafeInteger(value)) {
-      return value === 0 ? 0 : value;
-    }
     return fromNumberText(key, String(value));
   }
   if (typeof value === 'bigint') {
@@ -42,13 +43,14 @@ export function readInt64(value: JsonValue | undefined, key: string): Int64 | un
  * trailing ".0" for whole values: 3.0 gives "3.0", 2.50 gives "2.5"); a boolean
  * as "true" or "false"; an object or array as its compact JSON text.
  */
-export function readText(value: JsonValue | undefined, key: string): string | undefined {
+export function readText(value: JsonValue | undefined): string | undefined {
+  if (typeof value === 'string') {
+    return value;
+  }
   if (value === undefined || value === null) {
     return undefined;
   }
   switch (typeof value) {
-    case 'string':
-      return value;
     case 'boolean':
       return value ? 'true' : 'false';
     case 'number':

@@ -5,7 +5,7 @@ describe('toBridgeValue', () => {
     expect(
       toBridgeValue({
         ID: 9007199254740993n,
-        AdminId: 12n,
+        AdminId: 12,
         Name: '安全生产',
         list: [{ ID: -9223372036854775808n }],
       }),

@@ -1,0 +1,249 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { getModuleSettings } from '../platform/settings/ModuleSettings';
+import { debugLog } from './debugLog';
+import { encodeJson } from './json/encodeJson';
+import type { JsonValue } from './json/JsonValue';
+import { maskSecrets } from './maskSecrets';
+
+/** The request's parameters: sent as one JSON object, in this order. */
+export type HttpParameters = ReadonlyMap<string, JsonValue> | Readonly<Record<string, JsonValue>>;
+
+export interface PostHttpOptions {
+  /** Absent means an empty map (the body "{}"). */
+  parameters?: HttpParameters;
+  /** Called with the reply body as text; a failure inside it goes to `onError`. */
+  onSuccess?: (body: string) => unknown;
+  /** Called with the error text. Without it a failure is only logged. */
+  onError?: (message: string) => unknown;
+}
+
+/** Key under which a request hands its watch to the fetch wrapper. */
+const WATCH_OPTION = 'replyWatch';
+
+/**
+ * The module's one HTTP client for the training service. `postHttp` never
+ * throws and never rejects: every outcome ends in one of the two callbacks
+ * (or, without `onError`, in the log only).
+ */
+export class HttpUtils {
+  private static client: AxiosInstance | null = null;
+
+  /** The shared client, made on first use with the settings of that moment. */
+  static createInstance(): AxiosInstance {
+    if (HttpUtils.client === null) {
+      HttpUtils.client = axios.create({
+        baseURL: getModuleSettings().serviceBaseUrl,
+        adapter: canStreamFetch() ? 'fetch' : ['xhr', 'http', 'fetch'],
+        env: { fetch: watchedFetch },
+        responseType: 'text',
+        transformRequest: [(data: unknown) => data],
+        transformResponse: [(data: unknown) => data],
+        validateStatus: () => true,
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      });
+    }
+    return HttpUtils.client;
+  }
+
+  /**
+   * POSTs `parameters` as a JSON object to `url` (a path below the base URL)
+   * and reports the reply body to `onSuccess` when the status is exactly 200.
+   * Resolves once the callbacks have run.
+   */
+  static async postHttp(url: string, options: PostHttpOptions = {}): Promise<void> {
+    const { parameters, onSuccess, onError } = options;
+    try {
+      const entries = parameterEntries(parameters);
+      const path = fillPathParameters(url, entries);
+      const body = encodeBody(entries);
+      const reply = await send(HttpUtils.createInstance(), path, body);
+      if (reply.status !== 200) {
+        throw new Error(`Exception: statusCode:${reply.status}`);
+      }
+      const text = typeof reply.data === 'string' ? reply.data : '';
+      if (onSuccess) {
+        await onSuccess(text);
+      }
+      debugLog(`响应数据：${maskSecrets(text)}`);
+    } catch (error) {
+      const message = describeFailure(error);
+      debugLog(`请求出错：${message}`);
+      if (onError) {
+        try {
+          await onError(message);
+        } catch (callbackError) {
+          debugLog(`onError failed: ${describeFailure(callbackError)}`);
+        }
+      }
+    }
+  }
+}
+
+function parameterEntries(parameters: HttpParameters | undefined): [string, JsonValue][] {
+  if (parameters === undefined) {
+    return [];
+  }
+  return parameters instanceof Map ? [...parameters.entries()] : Object.entries(parameters);
+}
+
+/**
+ * Replaces every ":key" in the path by the parameter's text, URL-encoded so
+ * that no value can add a segment, a query or a fragment. A value that would
+ * make a "." or ".." segment is refused: it would change which path is asked.
+ */
+function fillPathParameters(url: string, entries: readonly [string, JsonValue][]): string {
+  let path = url;
+  for (const [key, value] of entries) {
+    if (key !== '' && path.includes(`:${key}`)) {
+      path = path.split(`:${key}`).join(encodeURIComponent(parameterText(value)));
+    }
+  }
+  if (path !== url && hasDotSegment(path) && !hasDotSegment(url)) {
+    throw new Error(`A path parameter of "${url}" would make a dot segment`);
+  }
+  return path;
+}
+
+/** The parameters as one JSON object, keys in map order (even integer-like ones). */
+function encodeBody(entries: readonly [string, JsonValue][]): string {
+  return `{${entries.map(([key, value]) => `${JSON.stringify(key)}:${encodeJson(value)}`).join(',')}}`;
+}
+
+function parameterText(value: JsonValue): string {
+  return typeof value === 'string' ? value : encodeJson(value);
+}
+
+function hasDotSegment(path: string): boolean {
+  return path.split(/[/?#]/).some((segment) => segment === '.' || segment === '..');
+}
+
+/**
+ * Sends one POST and waits for the whole reply, with two limits of our own
+ * (axios has only one overall timeout):
+ * - connect: no reply (its headers) within `connectTimeoutMs`;
+ * - receive: once the reply has started, no progress for `receiveTimeoutMs`.
+ * The limits are read from the settings when the request starts.
+ */
+async function send(client: AxiosInstance, path: string, body: string): Promise<AxiosResponse> {
+  const { connectTimeoutMs, receiveTimeoutMs } = getModuleSettings();
+  const watch = new ReplyWatch(connectTimeoutMs, receiveTimeoutMs);
+  try {
+    return await client.post<string>(path, body, {
+      signal: watch.signal,
+      fetchOptions: { [WATCH_OPTION]: watch },
+      onDownloadProgress: () => watch.progress(),
+    });
+  } catch (error) {
+    throw watch.failure ?? error;
+  } finally {
+    watch.finish();
+  }
+}
+
+/**
+ * The two timers of one request. The reply counts as started when its
+ * headers arrive (seen by `watchedFetch` on the fetch adapter) or, where the
+ * adapter shows no headers moment (XHR on a device), at its first bytes.
+ */
+class ReplyWatch {
+  private readonly controller = new AbortController();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private started = false;
+  private done = false;
+  failure: Error | null = null;
+
+  constructor(
+    connectTimeoutMs: number,
+    private readonly receiveTimeoutMs: number,
+  ) {
+    this.arm(connectTimeoutMs, `Connecting timed out [${connectTimeoutMs}ms]`);
+  }
+
+  get signal(): AbortSignal {
+    return this.controller.signal;
+  }
+
+  /** The reply's headers are here: the connect limit no longer applies. */
+  replyStarted(): void {
+    if (!this.started) {
+      this.started = true;
+      this.armReceive();
+    }
+  }
+
+  /** Bytes of the reply arrived. */
+  progress(): void {
+    if (this.started) {
+      this.armReceive();
+    } else {
+      this.replyStarted();
+    }
+  }
+
+  finish(): void {
+    this.done = true;
+    this.clear();
+  }
+
+  private armReceive(): void {
+    this.arm(this.receiveTimeoutMs, `Receiving data timed out [${this.receiveTimeoutMs}ms]`);
+  }
+
+  private arm(limitMs: number, message: string): void {
+    this.clear();
+    if (this.done || !(limitMs > 0)) {
+      return;
+    }
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.failure = new Error(message);
+      this.controller.abort();
+    }, limitMs);
+  }
+
+  private clear(): void {
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+  }
+}
+
+/** Whether fetch can stream a reply body here (browser, Node); not on a device. */
+function canStreamFetch(): boolean {
+  return (
+    typeof fetch === 'function' &&
+    typeof ReadableStream === 'function' &&
+    typeof Response === 'function' &&
+    'body' in Response.prototype
+  );
+}
+
+/** The platform's fetch, telling the request's watch when the reply headers are in. */
+async function watchedFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const watch = (init as Record<string, unknown> | undefined)?.[WATCH_OPTION];
+  const response = await fetch(input, init);
+  if (watch instanceof ReplyWatch) {
+    watch.replyStarted();
+  }
+  return response;
+}
+
+/** The text of a failure as logged and handed to `onError`: its message, and its cause's. */
+function describeFailure(error: unknown): string {
+  const message = messageOf(error);
+  if (message === undefined) {
+    return String(error);
+  }
+  const cause = messageOf((error as { cause?: unknown }).cause);
+  return cause && cause !== message ? `${message} (${cause})` : message;
+}
+
+/** An error's message; errors may come from another realm, so no instanceof. */
+function messageOf(value: unknown): string | undefined {
+  if (typeof value !== 'object' || value === null) {
+    return undefined;
+  }
+  const message = (value as { message?: unknown }).message;
+  return typeof message === 'string' && message !== '' ? message : undefined;
+}

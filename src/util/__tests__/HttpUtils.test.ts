@@ -1,0 +1,237 @@
+import { API_PATHS, startDemoService, type RunningDemoService } from '../../../service/DemoService';
+import type { Fault } from '../../../service/faults';
+import { configureModule, resetModuleSettings } from '../../platform/settings/ModuleSettings';
+import { addDebugLogListener } from '../debugLog';
+import { HttpUtils, type HttpParameters } from '../HttpUtils';
+import { decodeJsonObject } from '../json/decodeJson';
+
+type Outcome = { kind: 'success'; body: string } | { kind: 'error'; message: string };
+
+let service: RunningDemoService;
+let logLines: string[] = [];
+let stopLog: () => void = () => undefined;
+
+beforeAll(async () => {
+  service = await startDemoService({ port: 0, faults: true });
+  configureModule({ serviceBaseUrl: service.url });
+});
+
+afterAll(async () => {
+  await service.close();
+  resetModuleSettings();
+});
+
+beforeEach(() => {
+  configureModule({ connectTimeoutMs: 15000, receiveTimeoutMs: 15000 });
+  logLines = [];
+  stopLog = addDebugLogListener((line) => logLines.push(line));
+});
+
+afterEach(() => {
+  stopLog();
+  service.clearFaults();
+});
+
+/** One postHttp call; resolves with whichever callback ran, after postHttp itself resolved. */
+async function post(path: string, parameters?: HttpParameters): Promise<Outcome> {
+  const outcomes: Outcome[] = [];
+  await HttpUtils.postHttp(path, {
+    ...(parameters ? { parameters } : {}),
+    onSuccess: (body) => void outcomes.push({ kind: 'success', body }),
+    onError: (message) => void outcomes.push({ kind: 'error', message }),
+  });
+  expect(outcomes).toHaveLength(1);
+  return outcomes[0] as Outcome;
+}
+
+function fault(path: string, settings: Fault): void {
+  service.setFault({ path, ...settings });
+}
+
+describe('HttpUtils.postHttp: the request', () => {
+  it('sends "{}" with the JSON content type when there are no parameters', async () => {
+    await post(API_PATHS.lineList);
+    expect(service.lastRequest(API_PATHS.lineList)).toEqual({
+      body: '{}',
+      contentType: 'application/json; charset=utf-8',
+    });
+  });
+
+  it('sends the parameters as one JSON object in map order, integer-like keys included', async () => {
+    await post(
+      API_PATHS.login,
+      new Map([
+        ['MemCardNo', ' 20230001 '],
+        ['2', 'second'],
+        ['Password', 'pä"ss'],
+        ['Token', null],
+      ]),
+    );
+    expect(service.lastRequest(API_PATHS.login)?.body).toBe(
+      '{"MemCardNo":" 20230001 ","2":"second","Password":"pä\\"ss","Token":null}',
+    );
+  });
+
+  it('fills ":key" in the path with the value and keeps the parameter in the body', async () => {
+    const outcome = await post('Api/Home/:page', { page: 'GetLineList' });
+    expect(outcome.kind).toBe('success');
+    expect(service.lastRequest(API_PATHS.lineList)?.body).toBe('{"page":"GetLineList"}');
+  });
+
+  it.each([
+    ['a slash', 'Member/Login', 'Exception: statusCode:404'],
+    ['a query', 'GetLineList?x=1', 'Exception: statusCode:404'],
+  ])('does not let %s in a value change the path', async (_, value, message) => {
+    const before = service.lastRequest(API_PATHS.login);
+    expect(await post('Api/:page', { page: value })).toEqual({ kind: 'error', message });
+    expect(service.lastRequest(API_PATHS.login)).toBe(before);
+  });
+
+  it('refuses a value that would make a ".." segment, sending nothing', async () => {
+    const before = service.lastRequest(API_PATHS.login);
+    const outcome = await post('Api/Home/:page/Member/Login', { page: '..' });
+    expect(outcome.kind).toBe('error');
+    expect(outcome.kind === 'error' && outcome.message).toMatch(/dot segment/);
+    expect(service.lastRequest(API_PATHS.login)).toBe(before);
+  });
+});
+
+describe('HttpUtils.postHttp: the reply', () => {
+  it.each([201, 204, 302, 404, 500])(
+    'reports status %i as "Exception: statusCode:<status>" and never calls onSuccess',
+    async (status) => {
+      fault(API_PATHS.lineList, { status });
+      const message = `Exception: statusCode:${status}`;
+      expect(await post(API_PATHS.lineList)).toEqual({ kind: 'error', message });
+      expect(logLines).toEqual([`请求出错：${message}`]);
+    },
+  );
+
+  it.each([
+    [
+      'a body that is not JSON',
+      'notJson',
+      '<!DOCTYPE html><html><body><h1>系统维护中</h1></body></html>',
+    ],
+    ['an empty body', '', ''],
+  ])('hands %s with status 200 to onSuccess unchanged', async (_, body, expected) => {
+    fault(API_PATHS.lineList, { body });
+    expect(await post(API_PATHS.lineList)).toEqual({ kind: 'success', body: expected });
+  });
+
+  it('decodes malformed UTF-8 to replacement characters', async () => {
+    fault(API_PATHS.lineList, { body: 'invalidUtf8' });
+    const outcome = await post(API_PATHS.lineList);
+    expect(outcome.kind === 'success' && outcome.body).toContain('"Msg":"\ufffd');
+  });
+
+  it('reports a failure inside onSuccess through onError and writes no "响应数据：" line', async () => {
+    fault(API_PATHS.lineList, { body: 'notJson' });
+    const errors: string[] = [];
+    await HttpUtils.postHttp(API_PATHS.lineList, {
+      onSuccess: (body) => decodeJsonObject(body),
+      onError: (message) => void errors.push(message),
+    });
+    expect(errors).toHaveLength(1);
+    expect(logLines).toEqual([`请求出错：${errors[0]}`]);
+    expect(logLines.some((line) => line.startsWith('响应数据：'))).toBe(false);
+  });
+
+  it('writes "响应数据：" after onSuccess returned, with the secrets masked', async () => {
+    const order: string[] = [];
+    const stop = addDebugLogListener((line) => order.push(line.slice(0, 5)));
+    await HttpUtils.postHttp(API_PATHS.login, {
+      parameters: { MemCardNo: '20230001', Password: 'lz123456', LoginType: '2' },
+      onSuccess: () => void order.push('onSuccess'),
+    });
+    stop();
+    const line = logLines.find((entry) => entry.startsWith('响应数据：')) ?? '';
+    const reply = decodeJsonObject(line.slice('响应数据：'.length));
+    const member = reply['Member'] as Record<string, unknown>;
+    expect(member['RealName']).toBe('林晓燕');
+    expect(member['LoginToken']).toBe('******');
+    expect(member['Password']).toBe('******');
+    expect(reply['Token']).toBe('******');
+    expect(order).toEqual(['onSuccess', '响应数据：']);
+  });
+
+  it('runs the callbacks of two requests in the order the replies arrive', async () => {
+    fault(API_PATHS.videoList, { delayMs: 400 });
+    const order: string[] = [];
+    const slow = HttpUtils.postHttp(API_PATHS.videoList, {
+      parameters: { Token: 'x', ListState: '2' },
+      onSuccess: () => void order.push('sent first'),
+    });
+    const fast = HttpUtils.postHttp(API_PATHS.lineList, {
+      onSuccess: () => void order.push('sent second'),
+    });
+    await Promise.all([slow, fast]);
+    expect(order).toEqual(['sent second', 'sent first']);
+  });
+
+  it('only logs a failure when there is no onError, and still resolves', async () => {
+    fault(API_PATHS.lineList, { status: 503 });
+    await expect(HttpUtils.postHttp(API_PATHS.lineList)).resolves.toBeUndefined();
+    expect(logLines).toEqual(['请求出错：Exception: statusCode:503']);
+  });
+});
+
+describe('HttpUtils.postHttp: limits and transport failures', () => {
+  it('fails with the connect limit when no reply headers come in time', async () => {
+    configureModule({ connectTimeoutMs: 300 });
+    fault(API_PATHS.lineList, { delayMs: 3000 });
+    expect(await post(API_PATHS.lineList)).toEqual({
+      kind: 'error',
+      message: 'Connecting timed out [300ms]',
+    });
+  });
+
+  it('fails with the receive limit when the reply stalls after its headers', async () => {
+    configureModule({ receiveTimeoutMs: 300 });
+    fault(API_PATHS.lineList, { stallAfterHeadersMs: 3000 });
+    expect(await post(API_PATHS.lineList)).toEqual({
+      kind: 'error',
+      message: 'Receiving data timed out [300ms]',
+    });
+  });
+
+  it('stops the connect limit once the headers are in', async () => {
+    configureModule({ connectTimeoutMs: 300, receiveTimeoutMs: 3000 });
+    fault(API_PATHS.lineList, { stallAfterHeadersMs: 700 });
+    const outcome = await post(API_PATHS.lineList);
+    expect(outcome.kind).toBe('success');
+  });
+
+  it('reports a connection closed without a reply with the client’s own text', async () => {
+    fault(API_PATHS.lineList, { reset: true });
+    const outcome = await post(API_PATHS.lineList);
+    expect(outcome.kind).toBe('error');
+    expect(outcome.kind === 'error' && outcome.message).not.toBe('');
+    expect(logLines).toEqual([`请求出错：${outcome.kind === 'error' ? outcome.message : ''}`]);
+  });
+
+  it('reports a refused connection with the client’s own text', async () => {
+    const closed = await startDemoService({ port: 0 });
+    const baseUrl = closed.url;
+    await closed.close();
+    await jest.isolateModulesAsync(async () => {
+      const settings = jest.requireActual(
+        '../../platform/settings/ModuleSettings',
+      ) as typeof import('../../platform/settings/ModuleSettings');
+      const { HttpUtils: IsolatedHttpUtils } = jest.requireActual(
+        '../HttpUtils',
+      ) as typeof import('../HttpUtils');
+      const { setDebugLogConsoleEcho } = jest.requireActual(
+        '../debugLog',
+      ) as typeof import('../debugLog');
+      setDebugLogConsoleEcho(false);
+      settings.configureModule({ serviceBaseUrl: baseUrl });
+      const errors: string[] = [];
+      await IsolatedHttpUtils.postHttp(API_PATHS.lineList, {
+        onError: (message) => void errors.push(message),
+      });
+      expect(errors).toHaveLength(1);
+      expect(errors[0]).toMatch(/ECONNREFUSED/);
+    });
+  });
+});

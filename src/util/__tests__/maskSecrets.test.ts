@@ -1,0 +1,71 @@
+import { maskSecrets } from '../maskSecrets';
+
+describe('maskSecrets', () => {
+  it.each([
+    [
+      'a login reply at any depth',
+      '{"Member":{"ID":1,"Password":"pw-123","LoginToken":"tok-abc"},"Token":"t-9","Date":"d"}',
+      '{"Member":{"ID":1,"Password":"******","LoginToken":"******"},"Token":"******","Date":"d"}',
+    ],
+    [
+      'whitespace around the colon',
+      '{ "Password" :\n "a b" , "x":1}',
+      '{ "Password" :\n "******" , "x":1}',
+    ],
+    [
+      'strings with escaped quotes and backslashes',
+      '{"Token":"a\\"b\\\\","Msg":"\\"Token\\": not a key"}',
+      '{"Token":"******","Msg":"\\"Token\\": not a key"}',
+    ],
+    ['keys written with escapes', '{"Pass\\u0077ord":"pw"}', '{"Pass\\u0077ord":"******"}'],
+    [
+      'keys in another case',
+      '{"password":"pw","TOKEN":"t"}',
+      '{"password":"******","TOKEN":"******"}',
+    ],
+    [
+      'an object or array as the secret value',
+      '{"Token":{"v":"x","w":["}"]},"LoginToken":[1,[2]],"n":0}',
+      '{"Token":"******","LoginToken":"******","n":0}',
+    ],
+    [
+      'numbers and literals',
+      '{"Password":123456,"Token":true}',
+      '{"Password":"******","Token":"******"}',
+    ],
+    ['a null value, which hides nothing', '{"Token":null,"x":1}', '{"Token":null,"x":1}'],
+    [
+      'a body cut off inside the secret',
+      '{"ID":1,"LoginToken":"abcdef',
+      '{"ID":1,"LoginToken":"******"',
+    ],
+    ['a body cut off inside a secret object', '{"Token":{"a":"b', '{"Token":"******"'],
+    ['a body cut off after the colon', '{"Token": ', '{"Token": '],
+    [
+      'text that is not JSON',
+      'error: "Token": abc; then "Password":"x"',
+      'error: "Token": "******" then "Password":"******"',
+    ],
+    [
+      'keys that only look alike',
+      '{"Tokens":"a","MyToken":"b","Token2":"c"}',
+      '{"Tokens":"a","MyToken":"b","Token2":"c"}',
+    ],
+    ['secret names as values', '["Token","Password"]', '["Token","Password"]'],
+  ])('masks %s', (_, body, expected) => {
+    expect(maskSecrets(body)).toBe(expected);
+  });
+
+  it('returns a text without secrets unchanged', () => {
+    const body =
+      '{"Data":[{"ID":1,"Name":"消防器材的正确使用"}],"SystemData":{"systemMsg":{"Code":1}}}';
+    expect(maskSecrets(body)).toBe(body);
+  });
+
+  it('handles long backslash runs and many short strings', () => {
+    const backslashes = `{"Token":"${'\\\\'.repeat(50000)}","x":"${'\\"'.repeat(50000)}"}`;
+    expect(maskSecrets(backslashes)).toBe(`{"Token":"******","x":"${'\\"'.repeat(50000)}"}`);
+    const many = `[${'"a",'.repeat(100000)}{"Token":"z"}]`;
+    expect(maskSecrets(many).endsWith('{"Token":"******"}]')).toBe(true);
+  });
+});
