@@ -1,7 +1,7 @@
 import { setDebugLogConsoleEcho } from './src/util/debugLog';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories are synchronous
 jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories are synchronous
   require('@react-native-async-storage/async-storage/jest'),
 );
 

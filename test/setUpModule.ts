@@ -8,6 +8,8 @@ import { Preferences } from '../src/platform/preferences/Preferences';
 import { configureModule, resetModuleSettings } from '../src/platform/settings/ModuleSettings';
 import { getTargetPlatform } from '../src/platform/targetPlatform/TargetPlatform';
 import { addDebugLogListener } from '../src/util/debugLog';
+import { MemberStore } from '../src/util/MemberStore';
+import { MemoryKeyStore } from '../src/platform/keyStore/MemoryKeyStore';
 import { Toast } from '../src/util/Toast';
 
 export interface ModuleHarness {
@@ -45,6 +47,7 @@ export function setUpModule({
     backend.holdLoad();
   }
   Preferences.setBackend(backend);
+  MemberStore.setKeyStore(new MemoryKeyStore());
   SystemAppearance.override(scheme);
   Toast.cancelToast();
   stopLog?.();

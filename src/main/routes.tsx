@@ -1,4 +1,7 @@
 import { AboutPage } from '../modules/about/AboutPage';
+import { HomePage } from '../modules/home/HomePage';
+import { LoginPage } from '../modules/login/page/LoginPage';
+import { HomeTabPage } from '../modules/maintab/HomeTabPage';
 import { AccountManagerPage } from '../modules/setting/page/AccountManagerPage';
 import type { PageBuilder } from '../platform/pageContainer/PageRoute';
 
@@ -9,5 +12,8 @@ import type { PageBuilder } from '../platform/pageContainer/PageRoute';
  */
 export const routes: Record<string, PageBuilder> = {
   'tavix/aboutPage': () => <AboutPage />,
+  'tavix/loginPage': (_routeKey, params) => <LoginPage params={params} />,
+  'tavix/homePage': (_routeKey, params) => <HomePage params={params} />,
+  'tavix/homeTabPage': (_routeKey, params) => <HomeTabPage params={params} />,
   'tavix/accountManager': () => <AccountManagerPage />,
 };

@@ -9,7 +9,10 @@ function Divider(): ReactElement {
   const { divider } = useAppTheme();
   return (
     <View style={{ height: divider.space, justifyContent: 'center' }} testID="divider">
-      <View style={{ height: divider.thickness, backgroundColor: argb(divider.color) }} />
+      <View
+        testID="divider_stroke"
+        style={{ height: divider.thickness, backgroundColor: argb(divider.color) }}
+      />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppThemeScope } from '../provider/ThemeScope';
 import { argb } from './argb';
 import { sampleCurve } from './curves';
+import { DialogHandleContext } from './DialogHandleContext';
 import { DialogHost, type DialogEntry } from './DialogHost';
 import { fadeCurve, SLIDE_FROM, slideCurveFor } from './elasticDialogTransition';
 import { ELASTIC_DIALOG_BARRIER, ELASTIC_DIALOG_DURATION } from './showElasticDialog';
@@ -94,7 +95,9 @@ function ElasticDialog({ entry }: { entry: DialogEntry }): ReactElement {
           style={style}
           onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         >
-          {entry.theme ? <AppThemeScope theme={entry.theme}>{content}</AppThemeScope> : content}
+          <DialogHandleContext.Provider value={handle}>
+            {entry.theme ? <AppThemeScope theme={entry.theme}>{content}</AppThemeScope> : content}
+          </DialogHandleContext.Provider>
         </Animated.View>
       </View>
     </View>

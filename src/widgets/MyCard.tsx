@@ -5,10 +5,17 @@ import { argb } from '../util/argb';
 import { ThemeUtils } from '../util/ThemeUtils';
 
 /** A rounded card behind its content, with a soft shadow in the light look. */
-export function MyCard({ children }: { children: ReactNode }): ReactElement {
+export function MyCard({
+  children,
+  testID,
+}: {
+  children: ReactNode;
+  testID?: string;
+}): ReactElement {
   const dark = ThemeUtils.isDark(useAppTheme());
   return (
     <View
+      testID={testID}
       style={[
         styles.card,
         {

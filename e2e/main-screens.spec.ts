@@ -1,0 +1,226 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import type { SimulatorPage } from './SimulatorPage';
+
+/** A demo member of the training service (docs/service.md). */
+const DEMO_ACCOUNT = '20230001';
+const DEMO_PASSWORD = 'lz123456';
+
+/** The demo service's lists, in reply order (service/fixtures/videos.json). */
+const FINISHED = [
+  '安全生产法律法规解读',
+  '电气作业安全操作规程',
+  '高处作业安全防护要点',
+  '消防器材的正确使用',
+  '触电急救与心肺复苏',
+  '有限空间作业应急处置',
+];
+const UNFINISHED = [
+  '焊接与热切割作业安全',
+  '危险化学品储存与运输',
+  '起重机械安全操作',
+  '叉车驾驶安全技能',
+  '个人防护用品的选用与佩戴',
+  '班组安全管理与隐患排查',
+];
+
+/** Signs the demo member in through the login page; gives the main tab screen the login opened. */
+async function signIn(simulator: SimulatorPage): Promise<Locator> {
+  const loginId = await simulator.open('tavix/loginPage');
+  const login = simulator.container(loginId);
+  await login.getByTestId('phone').fill(DEMO_ACCOUNT);
+  await login.getByTestId('password').fill(DEMO_PASSWORD);
+  await login.getByTestId('login').click();
+  await expect
+    .poll(async () => (await simulator.stack()).at(-1))
+    .toMatchObject({ kind: 'module', routeKey: 'tavix/homeTabPage' });
+  const tabs = (await simulator.stack()).at(-1)!;
+  const screen = simulator.container(tabs.uniqueId);
+  await expect(rowNames(screen, 0)).toHaveText(FINISHED);
+  return screen;
+}
+
+function rowNames(screen: Locator, list: number): Locator {
+  return screen.getByTestId(`video_list_${list}`).getByTestId('video_name');
+}
+
+async function lines(simulator: SimulatorPage, prefix: string): Promise<string[]> {
+  return (await simulator.logLines()).filter((line) => line.startsWith(prefix));
+}
+
+/** Reply lines of the member and the video list requests ("响应数据：" + body). */
+async function replies(simulator: SimulatorPage): Promise<{ member: number; videos: number }> {
+  const bodies = (await lines(simulator, '响应数据：')).map((line) => line.slice(5));
+  return {
+    // The sign-in reply carries the member too; only the member request's says "获取成功".
+    member: bodies.filter((body) => body.includes('"Member"') && body.includes('获取成功')).length,
+    videos: bodies.filter((body) => body.includes('"Data"')).length,
+  };
+}
+
+/** A horizontal mouse drag across the middle of `target`, right to left. */
+async function dragLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.85, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) {
+    await page.mouse.move(box.x + box.width * (0.85 - step * 0.09), y);
+  }
+  await page.mouse.up();
+}
+
+test.describe('the main tab screen', () => {
+  test('after the sign-in both video tabs list the demo videos', async ({ simulator }) => {
+    await simulator.start();
+    const screen = await signIn(simulator);
+    await expect(screen.getByTestId('video_tab_0')).toHaveAttribute('aria-selected', 'true');
+    await screen.getByTestId('video_tab_1').click();
+    await expect(rowNames(screen, 1)).toHaveText(UNFINISHED);
+    await expect(screen.getByTestId('video_tab_1')).toHaveAttribute('aria-selected', 'true');
+    await screen.getByTestId('video_tab_0').click();
+    await expect(rowNames(screen, 0)).toHaveText(FINISHED);
+  });
+
+  test('a swipe turns the video lists, but not the tab pages', async ({ simulator, page }) => {
+    await simulator.start();
+    const screen = await signIn(simulator);
+    await dragLeft(page, screen.getByTestId('video_list_0'));
+    await expect(screen.getByTestId('video_tab_1')).toHaveAttribute('aria-selected', 'true');
+    await expect(rowNames(screen, 1)).toHaveText(UNFINISHED);
+
+    await screen.getByTestId('我的').click();
+    const hint = screen.getByText('点击头像人脸补录');
+    await expect(hint).toBeVisible();
+    await dragLeft(page, screen.getByTestId('setting_list'));
+    await expect(hint).toBeInViewport();
+  });
+
+  test('a row opens the player with the first video to continue; its close reloads the list once', async ({
+    simulator,
+  }) => {
+    await simulator.start();
+    const screen = await signIn(simulator);
+    await simulator.page.evaluate(() => window.hostSimulator!.clearRecords());
+
+    // The first row is tapped; the third video is the first whose LearningState is 1.
+    await screen.getByTestId('video_list_0').getByTestId('video_item').first().click();
+    await expect(simulator.nativePage).toBeVisible();
+    const player = (await simulator.stack()).at(-1)!;
+    expect(player).toMatchObject({ kind: 'native', url: 'native://video_page' });
+    expect(Object.keys(player.parameters)).toEqual([
+      'ID',
+      'Name',
+      'Time',
+      'VideoCMCCUrl',
+      'VideoCMCCImgUrl',
+      'VideoCUCCUrl',
+      'VideoCUCCImgUrl',
+      'LastLearningTime',
+      'CourseState',
+      'LearningState',
+    ]);
+    expect(player.parameters).toMatchObject({
+      ID: 2103,
+      Name: '高处作业安全防护要点',
+      LearningState: 1,
+    });
+    const calls = await simulator.hostCalls();
+    expect(calls.map((call) => call.method)).toEqual(['resetCount']);
+    const open = (await simulator.requests()).find((request) => request.request === 'open')!;
+    expect(calls[0]!.seq).toBeLessThan(open.seq);
+
+    await simulator.closePage(player.uniqueId, { progress: 1262 });
+    await expect(simulator.nativePage).toHaveCount(0);
+    await expect.poll(async () => (await replies(simulator)).videos).toBe(1);
+    expect(await lines(simulator, '_onRefresh')).toHaveLength(1);
+    expect(await lines(simulator, 'call me when page is finished.')).toEqual([
+      'call me when page is finished. did recieve second route result {progress: 1262}',
+    ]);
+  });
+
+  test('back in the foreground, every list shown and the me page reload once', async ({
+    simulator,
+  }) => {
+    await simulator.start();
+    const screen = await signIn(simulator);
+    await screen.getByTestId('video_tab_1').click();
+    await expect(rowNames(screen, 1)).toHaveText(UNFINISHED);
+    await screen.getByTestId('我的').click();
+    await expect(screen.getByText('林晓燕')).toBeVisible();
+    await expect.poll(async () => (await replies(simulator)).member).toBe(1);
+    await simulator.page.evaluate(() => window.hostSimulator!.clearRecords());
+
+    await simulator.page.evaluate(() => window.hostSimulator!.setLifecycle('background'));
+    await simulator.page.evaluate(() => window.hostSimulator!.setLifecycle('foreground'));
+
+    await expect.poll(() => replies(simulator)).toEqual({ member: 1, videos: 2 });
+    expect(await lines(simulator, '--')).toEqual(['--background', '--foreground']);
+    // The demo service keeps the photo, so the host is not told again.
+    expect((await simulator.hostCalls()).map((call) => call.method)).not.toContain('storeMember');
+  });
+
+  test('one back press shows the hint and stays; a second within 2500 ms leaves', async ({
+    simulator,
+  }) => {
+    await simulator.start();
+    const screen = await signIn(simulator);
+    const tabs = (await simulator.stack()).at(-1)!;
+
+    await simulator.page.evaluate(() => window.hostSimulator!.back());
+    await expect(simulator.screen.getByTestId('toast')).toHaveText('再次点击退出应用');
+    await expect(rowNames(screen, 0)).toHaveText(FINISHED);
+    expect((await simulator.stack()).map((entry) => entry.uniqueId)).toContain(tabs.uniqueId);
+
+    await simulator.page.evaluate(() => window.hostSimulator!.back());
+    await expect
+      .poll(async () => (await simulator.stack()).map((entry) => entry.uniqueId))
+      .not.toContain(tabs.uniqueId);
+  });
+});
+
+test.describe('the home page', () => {
+  const targets: [string, string][] = [
+    ['视频培训', 'native://nine_video_list_page'],
+    ['学时查询', 'native://nine_video_list_fragment_page'],
+    ['成绩查询', 'native://nine_search_exam_page'],
+    ['资格认证', 'native://student_info_page'],
+    ['通知公告', 'native://push_list_page'],
+    ['线路切换', 'tavix/settingPage'],
+    ['常用电话', 'native://phone_list_page'],
+    ['关于我们', 'tavix/aboutPage'],
+  ];
+
+  test('each function of the grid opens its page; "澜舟下载" asks the host', async ({
+    simulator,
+  }) => {
+    await simulator.start();
+    await signIn(simulator);
+    const homeId = await simulator.open('tavix/homePage');
+    const home = simulator.container(homeId);
+    await expect(home.getByText('林晓燕')).toBeVisible();
+
+    for (const [label, url] of targets) {
+      await home.getByText(label, { exact: true }).click();
+      await expect.poll(async () => (await simulator.stack()).at(-1)?.uniqueId).not.toBe(homeId);
+      const top = (await simulator.stack()).at(-1)!;
+      expect(top.kind === 'module' ? top.routeKey : top.url).toBe(url);
+      if (label === '视频培训') {
+        expect(top.parameters).toMatchObject({ MemCardNo: DEMO_ACCOUNT, RealName: '林晓燕' });
+      } else {
+        expect(top.parameters).toEqual({});
+      }
+      await simulator.closePage(top.uniqueId, { label });
+      await expect.poll(async () => (await simulator.stack()).at(-1)?.uniqueId).toBe(homeId);
+    }
+    await expect
+      .poll(async () => (await lines(simulator, 'call me when page is finished.')).length)
+      .toBe(targets.length);
+
+    await simulator.page.evaluate(() => window.hostSimulator!.clearRecords());
+    await home.getByText('澜舟下载', { exact: true }).click();
+    await expect
+      .poll(async () => (await simulator.hostCalls()).map((call) => call.method))
+      .toEqual(['isHasMarlow', 'launchWeb']);
+  });
+});

@@ -1,0 +1,194 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { EduApi } from '../../api/EduApi';
+import type { HostMap } from '../../platform/host/HostTransport';
+import { PageContainer } from '../../platform/pageContainer/PageContainer';
+import { useAppTheme } from '../../provider/ThemeScope';
+import { argb } from '../../util/argb';
+import { debugLog } from '../../util/debugLog';
+import { LoadAssetImage } from '../../util/image/LoadAssetImage';
+import { toHostValue } from '../../util/json/toHostValue';
+import { MemberStore } from '../../util/MemberStore';
+import { NativeBridge } from '../../util/NativeBridge';
+import { ThemeUtils } from '../../util/ThemeUtils';
+import { Toast } from '../../util/Toast';
+import { MyAppBar } from '../../widgets/MyAppBar';
+import { logRouteResult } from '../maintab/logRouteResult';
+import { FACE_RECORD_PAGE, SETTING_PAGE } from '../me/MePage';
+import { MemberHeader } from '../me/MemberHeader';
+import { readMemberReply, textOrNull } from '../me/memberReply';
+import { readStoredMember } from '../me/readStoredMember';
+import { homeGrid, type HomeGridAction } from './homeGrid';
+
+/** The maker's line under the grid. */
+export const COPYRIGHT_LINE = '© 2026 鹭洲研习';
+const GRID_COLUMNS = 3;
+/** Width over height of a grid cell. */
+const CELL_ASPECT_RATIO = 1.18;
+const GRID_ICON_WIDTH = 32;
+
+interface Props {
+  /** The route's parameters; nothing here reads them. */
+  params?: HostMap | undefined;
+}
+
+/**
+ * The functions screen: the member over the header picture, a grid of nine
+ * training functions and the maker's line. The member is fetched when the
+ * page is first shown and after the face-record page closes; every
+ * successful fetch is stored and handed to the host.
+ */
+export function HomePage(_props: Props): ReactElement {
+  const theme = useAppTheme();
+  const [faceImage, setFaceImage] = useState<string | null>(null);
+  const [name, setName] = useState('');
+  const [telephone, setTelephone] = useState('');
+  const alive = useRef(false);
+
+  const _getUserInfo = useCallback((): void => {
+    void EduApi.getUserInfo(
+      (body) => {
+        const reply = readMemberReply(body);
+        if (!reply.success) {
+          Toast.show(reply.message);
+          return;
+        }
+        MemberStore.write(reply.memberJson);
+        if (alive.current) {
+          setFaceImage(reply.faceImage);
+        }
+        NativeBridge.singleton.invokeMethod('storeMember', reply.hostMember).then((answer) => {
+          debugLog(answer);
+        });
+      },
+      (message) => Toast.show(message),
+    );
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    void readStoredMember().then((member) => {
+      if (member !== null && alive.current) {
+        setFaceImage(textOrNull(member['FaceImage']));
+        setName(textOrNull(member['RealName']) ?? '');
+        setTelephone(textOrNull(member['MemTelephone']) ?? '');
+      }
+      _getUserInfo();
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [_getUserInfo]);
+
+  const onPhotoTap = (): void => {
+    void PageContainer.instance.open(FACE_RECORD_PAGE).then((result) => {
+      _getUserInfo();
+      logRouteResult(result);
+    });
+  };
+
+  const cardColor = ThemeUtils.isDark(theme) ? 0xff424242 : 0xffffffff;
+  const labelColor = argb(theme.bodyText.color);
+
+  return (
+    <View style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}>
+      <MyAppBar
+        centerTitle="鹭洲研习"
+        isBack={false}
+        actionName="设置"
+        onPressed={() => void PageContainer.instance.open(SETTING_PAGE).then(logRouteResult)}
+      />
+      <View style={styles.header}>
+        <MemberHeader
+          backgroundFormat="jpg"
+          photoTop={10}
+          faceImage={faceImage}
+          placeholder="home/tx"
+          name={name}
+          telephone={telephone}
+          telephoneGap={0}
+          onPhotoTap={onPhotoTap}
+        />
+      </View>
+      <View style={styles.lower}>
+        <View style={styles.grid} testID="home_grid">
+          {homeGrid.map((entry) => (
+            <View key={entry.label} style={styles.cell}>
+              <Pressable
+                testID={`home_grid_${entry.icon}`}
+                accessibilityRole="button"
+                style={[styles.card, { backgroundColor: argb(cardColor) }]}
+                onPress={() => runGridAction(entry.action)}
+              >
+                <LoadAssetImage name={`home/${entry.icon}`} format="png" width={GRID_ICON_WIDTH} />
+                <Text style={[styles.label, { color: labelColor }]}>{entry.label}</Text>
+              </Pressable>
+            </View>
+          ))}
+        </View>
+        <Text
+          style={[
+            styles.copyright,
+            { color: argb(ThemeUtils.getIconColor(theme) ?? theme.bodyText.color) },
+          ]}
+        >
+          {COPYRIGHT_LINE}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function runGridAction(action: HomeGridAction): void {
+  switch (action.kind) {
+    case 'open':
+      void PageContainer.instance.open(action.url).then(logRouteResult);
+      return;
+    case 'openWithMember':
+      // The member as stored at the moment of the tap.
+      void readStoredMember().then((member) =>
+        PageContainer.instance
+          .open(action.url, member === null ? {} : (toHostValue(member) as HostMap))
+          .then(logRouteResult),
+      );
+      return;
+    case 'companionApp':
+      NativeBridge.singleton.invokeMethod('isHasMarlow').then((installed) => {
+        // Only a yes or a no (or no answer at all) leads anywhere; any other answer starts neither.
+        if (installed === true) {
+          NativeBridge.singleton.invokeMethod('launchMarlow').then((answer) => debugLog(answer));
+        } else if (installed === false || installed === null || installed === undefined) {
+          NativeBridge.singleton.invokeMethod('launchWeb').then((answer) => debugLog(answer));
+        }
+      });
+      return;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // The header takes one share of the height, the grid and the maker's line up to two.
+  header: { flex: 1 },
+  lower: { flex: 2, overflow: 'hidden' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingLeft: 8,
+    paddingTop: 8,
+    paddingRight: 8,
+    paddingBottom: 12,
+  },
+  cell: { width: `${100 / GRID_COLUMNS}%`, aspectRatio: CELL_ASPECT_RATIO },
+  card: {
+    flex: 1,
+    margin: 4,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 5,
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 5, spreadDistance: 0, color: '#00000040' }],
+  },
+  label: { fontSize: 12, marginTop: 4 },
+  copyright: { fontSize: 18, textAlign: 'center' },
+});

@@ -1,0 +1,159 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { HostStackEntry } from '../../../platform/host/JsHost';
+import { MemberStore } from '../../../util/MemberStore';
+import { Toast } from '../../../util/Toast';
+import { renderModule, settle } from '../../maintab/__tests__/support/renderModule';
+import { memberBody, STORED_MEMBER } from '../../maintab/__tests__/support/replies';
+import {
+  startScriptedService,
+  type ScriptedReply,
+  type ScriptedService,
+} from '../../maintab/__tests__/support/scriptedService';
+import { COPYRIGHT_LINE } from '../HomePage';
+
+const GET_MEMBER = 'Api/Member/GetMember';
+let service: ScriptedService;
+
+beforeAll(async () => {
+  service = await startScriptedService();
+});
+afterAll(() => service.close());
+beforeEach(() => service.reset());
+afterEach(() => settle());
+
+async function showHomePage({
+  replies = [{ body: memberBody(STORED_MEMBER, { imgNumber: '3' }) }],
+  member = STORED_MEMBER,
+}: { replies?: ScriptedReply[]; member?: Record<string, unknown> | null } = {}) {
+  let sent = 0;
+  service.on(GET_MEMBER, () => replies[Math.min(sent++, replies.length - 1)]!);
+  const module = await renderModule({
+    serviceUrl: service.url,
+    ...(member === null ? {} : { member }),
+  });
+  let page = null as unknown as HostStackEntry;
+  act(() => {
+    page = module.host.openPage('tavix/homePage', { from: 'host' });
+  });
+  await screen.findByText(COPYRIGHT_LINE);
+  return { ...module, page };
+}
+
+const memberRequests = () => service.requests.filter((request) => request.path === GET_MEMBER);
+const methods = (host: { calls: { method: string }[] }) => host.calls.map((call) => call.method);
+const storeMemberCalls = (host: { calls: { method: string; argument: unknown }[] }) =>
+  host.calls.filter((call) => call.method === 'storeMember');
+const opened = (host: { requests: { request: string; detail: Record<string, unknown> }[] }) =>
+  host.requests
+    .filter((request) => request.request === 'open')
+    .map((request) => [request.detail['url'], request.detail['parameters']]);
+
+describe('HomePage', () => {
+  it('tells the host after every successful fetch, also when the photo did not change', async () => {
+    const { host } = await showHomePage();
+    await waitFor(() => expect(storeMemberCalls(host)).toHaveLength(1));
+    expect(storeMemberCalls(host)[0]?.argument).toEqual({ ...STORED_MEMBER, ImgNumber: '3' });
+    fireEvent.press(screen.getByTestId('member_photo'));
+    act(() => host.closePage(host.top()!.uniqueId));
+    await waitFor(() => expect(storeMemberCalls(host)).toHaveLength(2));
+    expect(memberRequests()).toHaveLength(2);
+  });
+
+  it('a reply without an image number still hands "ImgNumber" to the host, holding no value', async () => {
+    const { host } = await showHomePage({ replies: [{ body: memberBody(STORED_MEMBER) }] });
+    await waitFor(() => expect(storeMemberCalls(host)).toHaveLength(1));
+    const argument = storeMemberCalls(host)[0]?.argument as Record<string, unknown>;
+    expect(Object.keys(argument)).toContain('ImgNumber');
+    expect(argument['ImgNumber']).toBeNull();
+  });
+
+  it('a successful reply changes the photo but not the name and number read at first', async () => {
+    await showHomePage({
+      replies: [
+        {
+          body: memberBody({
+            ...STORED_MEMBER,
+            RealName: '别名',
+            MemTelephone: '10000',
+            FaceImage: 'http://127.0.0.1:1/new.png',
+          }),
+        },
+      ],
+    });
+    await waitFor(() =>
+      expect(JSON.parse(MemberStore.read())['FaceImage']).toBe('http://127.0.0.1:1/new.png'),
+    );
+    expect(screen.getByText('林晓燕')).toBeOnTheScreen();
+    expect(screen.getByText('13859201234')).toBeOnTheScreen();
+  });
+
+  it('a reply with a code other than 1 shows its message; nothing is stored and the host is not told', async () => {
+    const { host } = await showHomePage({
+      replies: [
+        {
+          body: memberBody({ ...STORED_MEMBER, RealName: '别名' }, { code: -1, msg: '登录已过期' }),
+        },
+      ],
+    });
+    await waitFor(() => expect(Toast.current.map((toast) => toast.msg)).toEqual(['登录已过期']));
+    expect(JSON.parse(MemberStore.read())['RealName']).toBe('林晓燕');
+    expect(storeMemberCalls(host)).toHaveLength(0);
+  });
+
+  it.each([
+    ['true', true, ['isHasMarlow', 'launchMarlow']],
+    ['false', false, ['isHasMarlow', 'launchWeb']],
+    ['no value', null, ['isHasMarlow', 'launchWeb']],
+    ['a text', 'yes', ['isHasMarlow']],
+  ])('"isHasMarlow" answered with %s', async (_answer, value, expected) => {
+    const { host } = await showHomePage();
+    await waitFor(() => expect(storeMemberCalls(host)).toHaveLength(1));
+    host.clearRecords();
+    host.setAnswer('isHasMarlow', { kind: 'value', value });
+    fireEvent.press(screen.getByText('澜舟下载'));
+    await settle(50);
+    expect(methods(host)).toEqual(expected);
+  });
+
+  it.each([
+    ['学时查询', 'native://nine_video_list_fragment_page'],
+    ['成绩查询', 'native://nine_search_exam_page'],
+    ['资格认证', 'native://student_info_page'],
+    ['通知公告', 'native://push_list_page'],
+    ['线路切换', 'tavix/settingPage'],
+    ['常用电话', 'native://phone_list_page'],
+    ['关于我们', 'tavix/aboutPage'],
+  ])('"%s" opens %s without parameters and logs its result', async (label, url) => {
+    const { host, lines } = await showHomePage();
+    fireEvent.press(screen.getByText(label));
+    expect(opened(host)).toEqual([[url, {}]]);
+    act(() => host.closePage(host.top()!.uniqueId, { picked: label }));
+    await waitFor(() =>
+      expect(lines).toContain(
+        `call me when page is finished. did recieve second route result {picked: ${label}}`,
+      ),
+    );
+  });
+
+  it.each([
+    ['the stored member', STORED_MEMBER, STORED_MEMBER],
+    ['nothing without a stored member', null, {}],
+  ])('"视频培训" opens the native list with %s', async (_case, member, parameters) => {
+    const { host } = await showHomePage({ member });
+    fireEvent.press(screen.getByText('视频培训'));
+    await waitFor(() =>
+      expect(opened(host)).toEqual([['native://nine_video_list_page', parameters]]),
+    );
+  });
+
+  it('a reply after the page closed still stores the member and tells the host', async () => {
+    const { host, page } = await showHomePage({
+      replies: [{ body: memberBody({ ...STORED_MEMBER, RealName: '新名字' }), delayMs: 200 }],
+    });
+    await waitFor(() => expect(memberRequests()).toHaveLength(1));
+    act(() => host.closePage(page.uniqueId));
+    expect(screen.queryByText(COPYRIGHT_LINE)).toBeNull();
+    await waitFor(() => expect(storeMemberCalls(host)).toHaveLength(1));
+    expect(JSON.parse(MemberStore.read())['RealName']).toBe('新名字');
+  });
+});

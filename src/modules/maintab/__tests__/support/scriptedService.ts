@@ -1,0 +1,80 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+/** One answer of the scripted service. */
+export interface ScriptedReply {
+  status?: number;
+  body: string;
+  /** Held back this long before it is sent. */
+  delayMs?: number;
+}
+
+export interface ReceivedRequest {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+/**
+ * A small training service for component tests, on 127.0.0.1: each path
+ * answers as its script says, and every request is recorded.
+ */
+export interface ScriptedService {
+  readonly url: string;
+  readonly requests: ReceivedRequest[];
+  /** Sets how `path` ("Api/Home/VideoList") answers from now on. */
+  on(path: string, script: (request: Record<string, unknown>) => ScriptedReply): void;
+  /** Forgets the scripts and the recorded requests. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export async function startScriptedService(): Promise<ScriptedService> {
+  const scripts = new Map<string, (request: Record<string, unknown>) => ScriptedReply>();
+  const requests: ReceivedRequest[] = [];
+
+  const handle = (request: IncomingMessage, response: ServerResponse): void => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      const path = (request.url ?? '/').replace(/^\/+/, '');
+      const body = JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}') as Record<
+        string,
+        unknown
+      >;
+      requests.push({ path, body });
+      const script = scripts.get(path);
+      const reply = script ? script(body) : { status: 404, body: 'Not Found' };
+      const send = (): void => {
+        response.writeHead(reply.status ?? 200, {
+          'Content-Type': 'application/json; charset=utf-8',
+        });
+        response.end(reply.body);
+      };
+      if (reply.delayMs) {
+        setTimeout(send, reply.delayMs);
+      } else {
+        send();
+      }
+    });
+  };
+
+  const server = createServer(handle);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    requests,
+    on: (path, script) => {
+      scripts.set(path, script);
+    },
+    reset: () => {
+      scripts.clear();
+      requests.length = 0;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}

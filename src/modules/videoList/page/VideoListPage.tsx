@@ -1,0 +1,163 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
+import type { ListRenderItem } from 'react-native';
+import { EduApi } from '../../../api/EduApi';
+import {
+  VideoListResultEntity,
+  type VideoListResultData,
+} from '../../../model/video_list_result_entity';
+import { PageContainer } from '../../../platform/pageContainer/PageContainer';
+import { useAppLifecycle } from '../../../platform/lifecycle/useAppLifecycle';
+import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
+import { debugLog, formatValue } from '../../../util/debugLog';
+import { decodeJsonObject } from '../../../util/json/decodeJson';
+import { NativeBridge } from '../../../util/NativeBridge';
+import { Toast } from '../../../util/Toast';
+import { StateType } from '../../../widgets/StateType';
+import { VIDEO_ITEM_HEIGHT, VideoItem } from '../subview/VideoItem';
+import { videoToContinue } from '../videoToContinue';
+
+export const VIDEO_PAGE_URL = 'native://video_page';
+
+/** The list state the service is asked for: "2" (finished) for the first list, "3" (unfinished) otherwise. */
+export function listStateOf(index: number): string {
+  return index === 0 ? '2' : '3';
+}
+
+interface Props {
+  /** The list's position in the video page: 0 ("已学完") or 1 ("未学完"). */
+  index: number;
+}
+
+/**
+ * One list of training videos. It loads when first shown, on pull-down, when
+ * the app returns to the foreground and when the player page closes; each
+ * reply replaces the whole list. A tap on any row opens the player with the
+ * first video to continue.
+ */
+export function VideoListPage({ index }: Props): ReactElement {
+  const [videos, setVideos] = useState<readonly VideoListResultData[]>([]);
+  // The list state starts as loading; nothing here changes it or shows it.
+  const [_listState] = useState(StateType.loading);
+  const [refreshing, setRefreshing] = useState(false);
+  const alive = useRef(false);
+  const shown = useRef(videos);
+  shown.current = videos;
+
+  /** Starts a reload; settles once the request is handed to the service API. */
+  const _onRefresh = useCallback((): Promise<void> => {
+    debugLog('_onRefresh');
+    return EduApi.getVideoList(
+      listStateOf(index),
+      (body) => {
+        // A body that is not a video list throws here; the request helper reports it as an error.
+        const entity = new VideoListResultEntity().fromJson(decodeJsonObject(body));
+        const systemMsg = entity.systemData?.systemMsg;
+        if (systemMsg?.code === 1) {
+          debugLog('object');
+          if (alive.current) {
+            setVideos(entity.data ?? []);
+          }
+        } else {
+          if (alive.current) {
+            setVideos([]);
+          }
+          Toast.show(systemMsg?.msg);
+        }
+      },
+      (message) => Toast.show(message),
+    );
+  }, [index]);
+
+  useEffect(() => {
+    alive.current = true;
+    void _onRefresh();
+    return () => {
+      alive.current = false;
+    };
+  }, [_onRefresh]);
+
+  useAppLifecycle((state) => {
+    if (state === 'foreground') {
+      void _onRefresh();
+    }
+  });
+
+  const onPull = useCallback(() => {
+    setRefreshing(true);
+    void _onRefresh().finally(() => {
+      if (alive.current) {
+        setRefreshing(false);
+      }
+    });
+  }, [_onRefresh]);
+
+  const onTap = useCallback(() => {
+    const video = videoToContinue(shown.current);
+    if (video === undefined) {
+      return;
+    }
+    if (isAndroid()) {
+      NativeBridge.singleton.invokeMethod('resetCount');
+    }
+    void PageContainer.instance.open(VIDEO_PAGE_URL, video.toJson()).then((result) => {
+      void _onRefresh();
+      debugLog(
+        `call me when page is finished. did recieve second route result ${formatValue(result)}`,
+      );
+    });
+  }, [_onRefresh]);
+
+  const renderItem = useCallback<ListRenderItem<VideoListResultData>>(
+    ({ item, index: row }) => <VideoRow index={row} data={item} onTap={onTap} />,
+    [onTap],
+  );
+
+  return (
+    <FlatList
+      testID={`video_list_${index}`}
+      style={styles.list}
+      data={videos}
+      renderItem={renderItem}
+      keyExtractor={keyOfRow}
+      getItemLayout={layoutOfRow}
+      // Rows have one fixed height, so a window of a few screens keeps scrolling smooth at any length.
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
+    />
+  );
+}
+
+const VideoRow = memo(function VideoRow({
+  index,
+  data,
+  onTap,
+}: {
+  index: number;
+  data: VideoListResultData;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <Pressable testID="video_item" accessibilityRole="button" onPress={onTap}>
+      <VideoItem index={index} data={data} />
+    </Pressable>
+  );
+});
+
+function keyOfRow(_video: VideoListResultData, row: number): string {
+  return String(row);
+}
+
+function layoutOfRow(
+  _videos: ArrayLike<VideoListResultData> | null | undefined,
+  row: number,
+): { length: number; offset: number; index: number } {
+  return { length: VIDEO_ITEM_HEIGHT, offset: VIDEO_ITEM_HEIGHT * row, index: row };
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+});

@@ -1,0 +1,173 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import type { FocusNode } from '../platform/focus/FocusNode';
+import { isAndroid } from '../platform/targetPlatform/TargetPlatform';
+import type { TextEditingController } from '../platform/text/TextEditingController';
+import { useAppTheme } from '../provider/ThemeScope';
+import { Gaps } from '../res/Gaps';
+import { argb } from '../util/argb';
+import { LoadAssetImage } from '../util/image/LoadAssetImage';
+import { formatTextInput } from './formatTextInput';
+import { useKeyboardAccessoryId } from './keyboardBar/KeyboardBarContext';
+import type { TextFieldKeyboardType } from './TextFieldKeyboardType';
+
+interface Props {
+  /** The field's text holder; the field disposes of it when it goes away. */
+  controller: TextEditingController;
+  maxLength?: number;
+  autoFocus?: boolean;
+  keyboardType?: TextFieldKeyboardType;
+  hintText?: string;
+  focusNode?: FocusNode;
+  /** A password field: hidden characters and a show/hide switch. */
+  isInputPwd?: boolean;
+  /** Builds the keys of the field's controls (keyName + "_delete", keyName + "_showPwd"). */
+  keyName?: string;
+  testID?: string;
+}
+
+function systemKeyboard(keyboardType: TextFieldKeyboardType): KeyboardTypeOptions {
+  switch (keyboardType) {
+    case 'number':
+      return 'number-pad';
+    case 'phone':
+      return 'phone-pad';
+    case 'visiblePassword':
+      return isAndroid() ? 'visible-password' : 'ascii-capable';
+    case 'text':
+      return 'default';
+  }
+}
+
+/**
+ * A one-line text field with an underline, a clear control while it holds
+ * text and, for a password, a show/hide switch. What is typed is filtered by
+ * the keyboard kind and cut to `maxLength` (no counter is shown).
+ */
+export function MyTextField({
+  controller,
+  maxLength = 16,
+  autoFocus = false,
+  keyboardType = 'text',
+  hintText = '',
+  focusNode,
+  isInputPwd = false,
+  keyName,
+  testID,
+}: Props): ReactElement {
+  const theme = useAppTheme();
+  const subscribe = useCallback(
+    (onChange: () => void) => controller.addListener(onChange),
+    [controller],
+  );
+  const text = useSyncExternalStore(subscribe, () => controller.text);
+  const [pwdShow, setPwdShow] = useState(false);
+  const [focused, setFocused] = useState(false);
+  const accessoryId = useKeyboardAccessoryId(focusNode);
+
+  // The field owns the controller it was given from here on.
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const isEmpty = text === '';
+  const hidden = isInputPwd && !pwdShow;
+  const controlKey = (suffix: string) => (keyName === undefined ? undefined : keyName + suffix);
+
+  return (
+    <View style={styles.field}>
+      <TextInput
+        ref={focusNode?.attach}
+        testID={testID}
+        value={text}
+        onChangeText={(typed) => {
+          controller.setText(formatTextInput(controller.text, typed, keyboardType, maxLength));
+        }}
+        onFocus={() => {
+          setFocused(true);
+          focusNode?.setFocused(true);
+        }}
+        onBlur={() => {
+          setFocused(false);
+          focusNode?.setFocused(false);
+        }}
+        maxLength={maxLength}
+        autoFocus={autoFocus}
+        keyboardType={systemKeyboard(keyboardType)}
+        // A hidden password is a secure entry: the system offers neither copy
+        // nor cut for it, while paste and select-all stay.
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        placeholder={hintText}
+        placeholderTextColor={argb(theme.hintText.color)}
+        selectionColor={argb(theme.textSelectionColor)}
+        cursorColor={argb(theme.textSelectionHandleColor)}
+        {...(accessoryId === undefined ? {} : { inputAccessoryViewID: accessoryId })}
+        style={[
+          styles.input,
+          {
+            color: argb(theme.bodyText.color),
+            fontSize: theme.bodyText.fontSize,
+            borderBottomColor: argb(focused ? theme.primaryColor : theme.divider.color),
+          },
+        ]}
+      />
+      <View style={styles.controls} pointerEvents="box-none">
+        {isEmpty ? null : (
+          <Pressable
+            testID={controlKey('_delete')}
+            accessibilityRole="button"
+            accessibilityLabel="清空"
+            accessibilityHint="清空输入框"
+            onPress={() => {
+              controller.clear();
+            }}
+          >
+            <LoadAssetImage name="login/mzr_shop_icon_delete" format="png" width={18} height={40} />
+          </Pressable>
+        )}
+        {isInputPwd ? (
+          <>
+            {Gaps.hGap15}
+            <Pressable
+              testID={controlKey('_showPwd')}
+              accessibilityRole="button"
+              accessibilityLabel="密码可见开关"
+              accessibilityHint="密码是否可见"
+              onPress={() => setPwdShow((shown) => !shown)}
+            >
+              <LoadAssetImage
+                name={pwdShow ? 'login/mzr_shop_icon_display' : 'login/mzr_shop_icon_hide'}
+                format="png"
+                width={18}
+                height={40}
+              />
+            </Pressable>
+          </>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch', justifyContent: 'center' },
+  input: {
+    paddingTop: 16,
+    paddingBottom: 16,
+    paddingLeft: 0,
+    paddingRight: 0,
+    borderBottomWidth: 0.8,
+    // The underline shows the focus; no outline around the field.
+    outlineWidth: 0,
+  },
+  controls: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});

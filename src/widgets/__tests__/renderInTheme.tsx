@@ -1,0 +1,26 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ThemeProvider } from '../../provider/ThemeProvider';
+import { AppThemeScope } from '../../provider/ThemeScope';
+
+export type Look = 'light' | 'dark';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export const themes = {
+  light: new ThemeProvider().getTheme(),
+  dark: new ThemeProvider().getTheme({ isDarkMode: true }),
+};
+
+/** Renders `element` with the light or the dark theme in force. */
+export function renderInTheme(element: ReactElement, look: Look = 'light') {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppThemeScope theme={themes[look]}>{element}</AppThemeScope>
+    </SafeAreaProvider>,
+  );
+}
