@@ -27,7 +27,7 @@ export function Phone(): ReactElement {
   const inBackground = simulator.host.lifecycle === 'background';
   return (
     <figure className="phone-wrap">
-      <div className={`phone ${simulator.platform}`} data-testid="phone">
+      <div className={`phone ${simulator.platform}`} data-testid="phone-frame">
         <div className="phone-screen" data-testid="phone-screen">
           <StatusBar background={statusColor} />
           <div className="screen-content" ref={contentRef}>
