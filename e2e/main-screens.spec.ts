@@ -58,14 +58,21 @@ async function replies(simulator: SimulatorPage): Promise<{ member: number; vide
   };
 }
 
-/** A horizontal mouse drag across the middle of `target`, right to left. */
-async function dragLeft(page: Page, target: Locator): Promise<void> {
+/** A horizontal mouse drag over most of the width of `target`, at the height of `at` (its middle). */
+async function drag(
+  page: Page,
+  target: Locator,
+  direction: 'left' | 'right',
+  at: Locator = target,
+): Promise<void> {
   const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.85, y);
+  const line = (await at.boundingBox())!;
+  const y = line.y + line.height / 2;
+  const [from, to] = direction === 'left' ? [0.85, 0.13] : [0.13, 0.85];
+  await page.mouse.move(box.x + box.width * from, y);
   await page.mouse.down();
   for (let step = 1; step <= 8; step++) {
-    await page.mouse.move(box.x + box.width * (0.85 - step * 0.09), y);
+    await page.mouse.move(box.x + box.width * (from + ((to - from) * step) / 8), y);
   }
   await page.mouse.up();
 }
@@ -85,15 +92,20 @@ test.describe('the main tab screen', () => {
   test('a swipe turns the video lists, but not the tab pages', async ({ simulator, page }) => {
     await simulator.start();
     const screen = await signIn(simulator);
-    await dragLeft(page, screen.getByTestId('video_list_0'));
+    await drag(page, screen.getByTestId('video_list_0'), 'left');
     await expect(screen.getByTestId('video_tab_1')).toHaveAttribute('aria-selected', 'true');
     await expect(rowNames(screen, 1)).toHaveText(UNFINISHED);
+    // The drag began and ended on a row: it is no tap.
+    expect((await simulator.stack()).map((entry) => entry.kind)).toEqual(['module']);
 
     await screen.getByTestId('我的').click();
     const hint = screen.getByText('点击头像人脸补录');
     await expect(hint).toBeVisible();
-    await dragLeft(page, screen.getByTestId('setting_list'));
+    await drag(page, screen.getByTestId('homeTabPages'), 'right', hint);
+    await page.waitForTimeout(400);
     await expect(hint).toBeInViewport();
+    expect((await simulator.stack()).map((entry) => entry.kind)).toEqual(['module']);
+    await expect(screen.getByTestId('我的')).toHaveCSS('color', 'rgb(70, 136, 250)');
   });
 
   test('a row opens the player with the first video to continue; its close reloads the list once', async ({

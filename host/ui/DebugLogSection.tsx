@@ -4,6 +4,15 @@ import { Section } from './Section';
 import { useSimulator } from './useSimulator';
 import { useStickToBottom } from './useStickToBottom';
 
+/** Lines longer than this show shortened; the automation API still reads them whole. */
+const SHOWN_LINE_LENGTH = 2000;
+
+function shorten(line: string): string {
+  return line.length <= SHOWN_LINE_LENGTH
+    ? line
+    : `${line.slice(0, SHOWN_LINE_LENGTH)} … (${line.length - SHOWN_LINE_LENGTH} more characters)`;
+}
+
 /** Every line the module wrote to its debug log, newest last. */
 export function DebugLogSection(): ReactElement {
   const simulator = useSimulator();
@@ -37,7 +46,7 @@ export function DebugLogSection(): ReactElement {
         {shown.map(({ line, index }) => (
           <li key={index}>
             <span className="seq">{index + 1}</span>
-            <span className="mono line">{line}</span>
+            <span className="mono line">{shorten(line)}</span>
           </li>
         ))}
       </ol>

@@ -42,6 +42,9 @@ export function PagedView({
   const width = useRef(0);
   const touchStart = useRef<{ x: number; y: number } | null>(null);
   const drag = useRef<Drag | null>(null);
+  const viewport = useRef<View>(null);
+  // Set by a drag the pager took: the click the browser sends at its end is no tap.
+  const swallowClick = useRef(false);
   const latest = useRef({ pageCount, onPageChange, scrollEnabled });
   useEffect(() => {
     latest.current = { pageCount, onPageChange, scrollEnabled };
@@ -86,6 +89,24 @@ export function PagedView({
     [controller],
   );
 
+  // A page moves with the pointer, so a drag ends over the row it began on and the
+  // browser then clicks that row. The click is stopped before it reaches the row.
+  useEffect(() => {
+    const node = viewport.current as unknown as EventTarget | null;
+    if (typeof node?.addEventListener !== 'function') {
+      return undefined;
+    }
+    const onClick = (event: Event): void => {
+      if (swallowClick.current) {
+        swallowClick.current = false;
+        event.stopPropagation();
+        event.preventDefault();
+      }
+    };
+    node.addEventListener('click', onClick, true);
+    return () => node.removeEventListener('click', onClick, true);
+  }, []);
+
   const onLayout = (event: LayoutChangeEvent): void => {
     width.current = event.nativeEvent.layout.width;
     if (drag.current === null) {
@@ -106,6 +127,7 @@ export function PagedView({
 
   const onResponderGrant = (event: GestureResponderEvent): void => {
     offset.stopAnimation();
+    swallowClick.current = true;
     const { pageX, timestamp } = event.nativeEvent;
     drag.current = {
       page: controller.page,
@@ -162,11 +184,13 @@ export function PagedView({
 
   return (
     <View
+      ref={viewport}
       style={[styles.viewport, style]}
       testID={testID}
       onLayout={onLayout}
       onStartShouldSetResponderCapture={(event) => {
         touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+        swallowClick.current = false;
         return false;
       }}
       onMoveShouldSetResponderCapture={onMoveShouldSetResponderCapture}

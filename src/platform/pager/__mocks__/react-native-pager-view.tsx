@@ -51,10 +51,17 @@ function PagerView({
     <View
       testID={testID}
       style={style}
-      {...{ scrollEnabled, onPageSelected: (event: PageSelectedEvent) => select(event.nativeEvent.position) }}
+      {...{
+        scrollEnabled,
+        onPageSelected: (event: PageSelectedEvent) => select(event.nativeEvent.position),
+      }}
     >
       {pages.map((child, index) => (
-        <View key={index} aria-hidden={index !== page} style={index === page ? null : { display: 'none' }}>
+        <View
+          key={index}
+          aria-hidden={index !== page}
+          style={index === page ? null : { display: 'none' }}
+        >
           {!lazy || mounted.has(index) ? child : null}
         </View>
       ))}

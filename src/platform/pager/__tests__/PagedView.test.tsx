@@ -9,9 +9,8 @@ import { FLING_VELOCITY, settlePage } from '../settlePage';
 // Jest resolves "./PagedView" to the device file; each variant is loaded by its file name. The
 // device file runs on the stand-in for the platform pager (__mocks__/react-native-pager-view).
 const { PagedView } = jest.requireActual<typeof BrowserPager>('../PagedView.tsx');
-const { PagedView: DevicePagedView } = jest.requireActual<typeof DevicePager>(
-  '../PagedView.native.tsx',
-);
+const { PagedView: DevicePagedView } =
+  jest.requireActual<typeof DevicePager>('../PagedView.native.tsx');
 
 /** A page with state of its own, to see that it survives while hidden. */
 function CounterPage({ name }: { name: string }) {
@@ -47,9 +46,13 @@ function drag(points: { x: number; t: number }[]) {
   const pager = screen.getByTestId('pager');
   const [first, ...rest] = points;
   act(() => {
-    pager.props.onResponderGrant({ nativeEvent: { pageX: first!.x, pageY: 0, timestamp: first!.t } });
+    pager.props.onResponderGrant({
+      nativeEvent: { pageX: first!.x, pageY: 0, timestamp: first!.t },
+    });
     for (const point of rest) {
-      pager.props.onResponderMove({ nativeEvent: { pageX: point.x, pageY: 0, timestamp: point.t } });
+      pager.props.onResponderMove({
+        nativeEvent: { pageX: point.x, pageY: 0, timestamp: point.t },
+      });
     }
     pager.props.onResponderRelease({ nativeEvent: {} });
   });

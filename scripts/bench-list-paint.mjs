@@ -1,0 +1,242 @@
+// First paint of the video list with 10,000 rows against 10 rows, in the
+// system's Chromium, through the host simulator, in one run.
+//
+//   node scripts/bench-list-paint.mjs [--runs 9] [--port 4177] [--no-build] [--json]
+//
+// The demo training service runs in this process; its fault injection
+// replaces the body of every "Api/Home/VideoList" reply with a list of the
+// size being measured. The demo member signs in once; then, per measurement,
+// the host opens "tavix/homeTabPage" and the clock runs from that open to:
+//   reply      the list's reply fully received (resource timing)
+//   shown      the first row's name is in the page
+//   painted    the frame after that has been drawn
+// Sizes alternate run by run so that both see the same conditions; the
+// figures are medians. The goal: painted(10,000) ≤ 1.2 × painted(10).
+//
+// The simulator's panel is hidden while measuring, so that only the phone is
+// laid out: its debug log shows every line in full, and the "响应数据：" line
+// of a 10,000-row reply (3.6 MB of text) takes the browser seconds to lay
+// out, which is the panel's cost, not the module's.
+/* global window, document, requestAnimationFrame, MutationObserver */
+import { spawn, spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
+import { findChromium, MISSING_CHROMIUM_MESSAGE } from './findChromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const option = (name, fallback) => {
+  const index = args.indexOf(name);
+  return index >= 0 && args[index + 1] ? args[index + 1] : fallback;
+};
+const runs = Number(option('--runs', '9'));
+const port = Number(option('--port', '4177'));
+const build = !args.includes('--no-build');
+const asJson = args.includes('--json');
+const SIZES = [10, 10_000];
+const WARM_UP_RUNS = 2;
+const GOAL = 1.2;
+const DEMO_ACCOUNT = '20230001';
+const DEMO_PASSWORD = 'lz123456';
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(MISSING_CHROMIUM_MESSAGE);
+  process.exit(1);
+}
+
+if (build) {
+  const built = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore' });
+  if (built.status !== 0) {
+    console.error('vite build failed; run `npx vite build` to see why');
+    process.exit(built.status ?? 1);
+  }
+}
+
+const { startDemoService } = await tsImport('../service/DemoService.ts', import.meta.url);
+const { loadFixtures } = await tsImport('../service/fixtures.ts', import.meta.url);
+const { videoReply, systemData, CODE_SUCCESS, MSG_OK } = await tsImport(
+  '../service/replies.ts',
+  import.meta.url,
+);
+const { writeJson } = await tsImport('../service/writeJson.ts', import.meta.url);
+
+const service = await startDemoService({ port: 0 });
+const fixtures = loadFixtures();
+
+/** A video list reply of `rows` videos, the demo videos over and over. */
+function videoListBody(rows) {
+  const data = [];
+  for (let i = 0; i < rows; i++) {
+    data.push(videoReply(fixtures.videos[i % fixtures.videos.length], service.url, 100000 + i));
+  }
+  return writeJson({ Data: data, SystemData: systemData(fixtures, CODE_SUCCESS, MSG_OK) });
+}
+const bodies = new Map(SIZES.map((rows) => [rows, videoListBody(rows)]));
+
+const query = new URLSearchParams({ platform: 'android', theme: 'light', service: service.url });
+const url = `http://127.0.0.1:${port}/?${query.toString()}`;
+const preview = spawn(
+  'npx',
+  ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'],
+  { cwd: root, stdio: 'ignore', detached: true },
+);
+const stopPreview = () => {
+  try {
+    process.kill(-preview.pid, 'SIGTERM');
+  } catch {
+    // Already gone.
+  }
+};
+
+async function waitForServer() {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    try {
+      const reply = await fetch(`http://127.0.0.1:${port}/`);
+      if (reply.ok) {
+        return;
+      }
+    } catch {
+      // Not up yet.
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`the simulator did not come up on port ${port}`);
+}
+
+async function signIn(page) {
+  const loginId = await page.evaluate(() => window.hostSimulator.open('tavix/loginPage'));
+  const login = page.getByTestId(`container:${loginId}`);
+  await login.getByTestId('phone').fill(DEMO_ACCOUNT);
+  await login.getByTestId('password').fill(DEMO_PASSWORD);
+  await login.getByTestId('login').click();
+  await page.waitForFunction(
+    () => window.hostSimulator.stack().at(-1)?.routeKey === 'tavix/homeTabPage',
+  );
+  // Closed again: each measurement opens the screen itself.
+  await page.evaluate(() => {
+    const tabs = window.hostSimulator.stack().at(-1);
+    window.hostSimulator.closePage(tabs.uniqueId);
+  });
+}
+
+/** Opens the tab screen and times its first list row. Runs in the page. */
+function measureFirstRow() {
+  return new Promise((resolve) => {
+    const api = window.hostSimulator;
+    performance.clearResourceTimings();
+    const start = performance.now();
+    const id = api.open('tavix/homeTabPage');
+    const firstRow = () =>
+      document.querySelector(
+        `[data-testid="container:${id}"] [data-testid="video_list_0"] [data-testid="video_name"]`,
+      );
+    const done = () => {
+      const shown = performance.now();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const painted = performance.now();
+          const reply = performance
+            .getEntriesByType('resource')
+            .find((entry) => entry.name.endsWith('Api/Home/VideoList'));
+          api.closePage(id);
+          resolve({
+            reply: reply ? reply.responseEnd - start : NaN,
+            shown: shown - start,
+            painted: painted - start,
+          });
+        }),
+      );
+    };
+    const observer = new MutationObserver(() => {
+      if (firstRow()) {
+        observer.disconnect();
+        done();
+      }
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const round = (value) => Math.round(value * 10) / 10;
+
+let browser;
+try {
+  await waitForServer();
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const page = await browser.newPage({ viewport: { width: 1440, height: 900 } });
+  await page.goto(url);
+  await page.addStyleTag({ content: 'aside.panel { display: none; }' });
+  await page.waitForFunction(() => (window.hostSimulator?.registeredRoutes().length ?? 0) > 0);
+  await signIn(page);
+
+  const results = new Map(SIZES.map((rows) => [rows, []]));
+  for (let run = 0; run < WARM_UP_RUNS + runs; run++) {
+    for (const rows of run % 2 ? [...SIZES].reverse() : SIZES) {
+      service.setFault({ path: 'Api/Home/VideoList', body: bodies.get(rows) });
+      const figures = await page.evaluate(measureFirstRow);
+      await page.evaluate(() => window.hostSimulator.clearRecords());
+      if (run >= WARM_UP_RUNS) {
+        results.get(rows).push(figures);
+      }
+    }
+  }
+
+  const summary = Object.fromEntries(
+    SIZES.map((rows) => [
+      rows,
+      Object.fromEntries(
+        ['reply', 'shown', 'painted'].map((key) => [
+          key,
+          round(median(results.get(rows).map((figures) => figures[key]))),
+        ]),
+      ),
+    ]),
+  );
+  const [few, many] = SIZES;
+  const ratio = Math.round((summary[many].painted / summary[few].painted) * 100) / 100;
+  if (asJson) {
+    console.log(
+      JSON.stringify(
+        { runs, median: summary, ratio, goal: GOAL, results: Object.fromEntries(results) },
+        null,
+        2,
+      ),
+    );
+  } else {
+    console.log(
+      `First paint of the video list, ${runs} runs per size (ms since the host opened the screen)`,
+    );
+    console.log('rows       reply    shown  painted   body');
+    for (const rows of SIZES) {
+      const cell = (value) => value.toFixed(1).padStart(8);
+      const kib = `${Math.round(Buffer.byteLength(bodies.get(rows)) / 1024)} KiB`.padStart(10);
+      console.log(
+        `${String(rows).padStart(6)} ${cell(summary[rows].reply)} ${cell(summary[rows].shown)} ${cell(summary[rows].painted)} ${kib}`,
+      );
+    }
+    console.log(`painted ${many} / ${few}: ${ratio}× (goal ≤ ${GOAL}×)`);
+  }
+  if (ratio > GOAL) {
+    process.exitCode = 2;
+  }
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exitCode = 1;
+} finally {
+  await browser?.close();
+  await service.close();
+  stopPreview();
+}
