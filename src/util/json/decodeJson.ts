@@ -14,13 +14,33 @@ const PLAIN_INTEGER = /^-?\d+$/;
  * last value, as `JSON.parse` does.
  */
 export function decodeJson(text: string): JsonValue {
-  if (isExactWithJsonParse(text)) {
-    return JSON.parse(text) as JsonValue;
+  try {
+    if (isExactWithJsonParse(text)) {
+      return JSON.parse(text) as JsonValue;
+    }
+    return parse(text, null, {
+      parseNumber: parseNumberText,
+      onDuplicateKey: ({ newValue }) => newValue,
+    }) as JsonValue;
+  } catch (error) {
+    throw withoutQuotedText(error);
   }
-  return parse(text, null, {
-    parseNumber: parseNumberText,
-    onDuplicateKey: ({ newValue }) => newValue,
-  }) as JsonValue;
+}
+
+/**
+ * A parser's message may quote part of the text near the fault, and a reply
+ * can hold secrets; the message that goes on to the log and the toast keeps
+ * only where the fault is.
+ */
+function withoutQuotedText(error: unknown): SyntaxError {
+  const message = error instanceof Error ? error.message : String(error);
+  const position = /position (\d+)/.exec(message)?.[1];
+  const end = /end of (?:JSON )?(?:input|data)/i.test(message) ? ' (the text ends too early)' : '';
+  return new SyntaxError(
+    position === undefined
+      ? `The reply is not valid JSON${end}`
+      : `The reply is not valid JSON at position ${position}${end}`,
+  );
 }
 
 /** Decodes a reply body that must be one JSON object; throws otherwise. */

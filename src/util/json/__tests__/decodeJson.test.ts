@@ -60,6 +60,22 @@ describe('decodeJson', () => {
   });
 });
 
+it.each([
+  '{"LoginToken":"tok-7f3a9c" x}',
+  '{"Password":"hunter2", "a": 1.5 x}',
+  'Token tok-7f3a9c, not JSON',
+  '{"Token":"tok-7f3a9c"',
+])('a decoding failure quotes nothing of the text: %p', (text) => {
+  expect(() => decodeJsonObject(text)).toThrow(SyntaxError);
+  try {
+    decodeJsonObject(text);
+  } catch (error) {
+    const message = (error as Error).message;
+    expect(message).toMatch(/^The reply is not valid JSON/);
+    expect(message).not.toMatch(/tok-7f3a9c|hunter2|Token|Password/);
+  }
+});
+
 describe('encodeJson', () => {
   it('writes compact JSON with bigints as digits, skipping undefined members', () => {
     const value = {
