@@ -1,7 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { EduApi } from '../../api/EduApi';
 import type { HostMap } from '../../platform/host/HostTransport';
 import { PageContainer } from '../../platform/pageContainer/PageContainer';
 import { useAppTheme } from '../../provider/ThemeScope';
@@ -9,16 +7,14 @@ import { argb } from '../../util/argb';
 import { debugLog } from '../../util/debugLog';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import { toHostValue } from '../../util/json/toHostValue';
-import { MemberStore } from '../../util/MemberStore';
 import { NativeBridge } from '../../util/NativeBridge';
 import { ThemeUtils } from '../../util/ThemeUtils';
-import { Toast } from '../../util/Toast';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { logRouteResult } from '../maintab/logRouteResult';
 import { FACE_RECORD_PAGE, SETTING_PAGE } from '../me/MePage';
 import { MemberHeader } from '../me/MemberHeader';
-import { readMemberReply, textOrNull } from '../me/memberReply';
 import { readStoredMember } from '../me/readStoredMember';
+import { useShownMember } from '../me/useShownMember';
 import { homeGrid, type HomeGridAction } from './homeGrid';
 
 /** The maker's line under the grid. */
@@ -41,45 +37,7 @@ interface Props {
  */
 export function HomePage(_props: Props): ReactElement {
   const theme = useAppTheme();
-  const [faceImage, setFaceImage] = useState<string | null>(null);
-  const [name, setName] = useState('');
-  const [telephone, setTelephone] = useState('');
-  const alive = useRef(false);
-
-  const _getUserInfo = useCallback((): void => {
-    void EduApi.getUserInfo(
-      (body) => {
-        const reply = readMemberReply(body);
-        if (!reply.success) {
-          Toast.show(reply.message);
-          return;
-        }
-        MemberStore.write(reply.memberJson);
-        if (alive.current) {
-          setFaceImage(reply.faceImage);
-        }
-        NativeBridge.singleton.invokeMethod('storeMember', reply.hostMember).then((answer) => {
-          debugLog(answer);
-        });
-      },
-      (message) => Toast.show(message),
-    );
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void readStoredMember().then((member) => {
-      if (member !== null && alive.current) {
-        setFaceImage(textOrNull(member['FaceImage']));
-        setName(textOrNull(member['RealName']) ?? '');
-        setTelephone(textOrNull(member['MemTelephone']) ?? '');
-      }
-      _getUserInfo();
-    });
-    return () => {
-      alive.current = false;
-    };
-  }, [_getUserInfo]);
+  const { faceImage, name, telephone, _getUserInfo } = useShownMember({ hostOnPhotoChange: false });
 
   const onPhotoTap = (): void => {
     void PageContainer.instance.open(FACE_RECORD_PAGE).then((result) => {

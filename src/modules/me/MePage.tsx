@@ -1,24 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { EduApi } from '../../api/EduApi';
 import { useAppLifecycle } from '../../platform/lifecycle/useAppLifecycle';
 import { PageContainer } from '../../platform/pageContainer/PageContainer';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
-import { debugLog } from '../../util/debugLog';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
-import { MemberStore } from '../../util/MemberStore';
-import { NativeBridge } from '../../util/NativeBridge';
 import { ThemeUtils } from '../../util/ThemeUtils';
-import { Toast } from '../../util/Toast';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { SettingsTile } from '../../widgets/settingbar/SettingsTile';
 import { logRouteResult } from '../maintab/logRouteResult';
 import { MemberHeader } from './MemberHeader';
-import { readMemberReply, textOrNull } from './memberReply';
 import { meMenu, type MeMenuRow } from './meMenu';
-import { readStoredMember } from './readStoredMember';
+import { useShownMember } from './useShownMember';
 
 export const SETTING_PAGE = 'tavix/settingPage';
 export const FACE_RECORD_PAGE = 'native://face_record_page';
@@ -33,53 +27,8 @@ const MENU_ICON_SIZE = 28;
  */
 export function MePage(): ReactElement {
   const theme = useAppTheme();
-  const [faceImage, setFaceImage] = useState<string | null>(null);
-  const [name, setName] = useState('');
-  const [telephone, setTelephone] = useState('');
   const [menu] = useState(() => meMenu.map(menuTile));
-  const alive = useRef(false);
-  // The photo the page shows, for the replies to compare with.
-  const shownFace = useRef<string | null>(null);
-
-  const _getUserInfo = useCallback((): void => {
-    void EduApi.getUserInfo(
-      (body) => {
-        const reply = readMemberReply(body);
-        if (!reply.success) {
-          Toast.show(reply.message);
-          return;
-        }
-        MemberStore.write(reply.memberJson);
-        if (reply.faceImage === shownFace.current) {
-          return;
-        }
-        if (alive.current) {
-          shownFace.current = reply.faceImage;
-          setFaceImage(reply.faceImage);
-        }
-        NativeBridge.singleton.invokeMethod('storeMember', reply.hostMember).then((answer) => {
-          debugLog(answer);
-        });
-      },
-      (message) => Toast.show(message),
-    );
-  }, []);
-
-  useEffect(() => {
-    alive.current = true;
-    void readStoredMember().then((member) => {
-      if (member !== null && alive.current) {
-        shownFace.current = textOrNull(member['FaceImage']);
-        setFaceImage(shownFace.current);
-        setName(textOrNull(member['RealName']) ?? '');
-        setTelephone(textOrNull(member['MemTelephone']) ?? '');
-      }
-      _getUserInfo();
-    });
-    return () => {
-      alive.current = false;
-    };
-  }, [_getUserInfo]);
+  const { faceImage, name, telephone, _getUserInfo } = useShownMember({ hostOnPhotoChange: true });
 
   useAppLifecycle((state) => {
     if (state === 'foreground') {
