@@ -18,41 +18,30 @@
 // of a 10,000-row reply (3.6 MB of text) takes the browser seconds to lay
 // out, which is the panel's cost, not the module's.
 /* global window, document, requestAnimationFrame, MutationObserver */
-import { spawn, spawnSync } from 'node:child_process';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
-import { findChromium, MISSING_CHROMIUM_MESSAGE } from './findChromium.mjs';
+import {
+  buildSimulator,
+  commandLine,
+  requireChromium,
+  startPreview,
+} from './lib/simulatorPreview.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const index = args.indexOf(name);
-  return index >= 0 && args[index + 1] ? args[index + 1] : fallback;
-};
-const runs = Number(option('--runs', '9'));
-const port = Number(option('--port', '4177'));
-const build = !args.includes('--no-build');
-const asJson = args.includes('--json');
+const args = commandLine();
+const runs = Number(args.option('--runs', '9'));
+const port = Number(args.option('--port', '4177'));
+const build = !args.has('--no-build');
+const asJson = args.has('--json');
 const SIZES = [10, 10_000];
 const WARM_UP_RUNS = 2;
 const GOAL = 1.2;
 const DEMO_ACCOUNT = '20230001';
 const DEMO_PASSWORD = 'lz123456';
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(MISSING_CHROMIUM_MESSAGE);
-  process.exit(1);
-}
+const executablePath = requireChromium();
 
 if (build) {
-  const built = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore' });
-  if (built.status !== 0) {
-    console.error('vite build failed; run `npx vite build` to see why');
-    process.exit(built.status ?? 1);
-  }
+  buildSimulator();
 }
 
 const { startDemoService } = await tsImport('../service/DemoService.ts', import.meta.url);
@@ -78,34 +67,7 @@ const bodies = new Map(SIZES.map((rows) => [rows, videoListBody(rows)]));
 
 const query = new URLSearchParams({ platform: 'android', theme: 'light', service: service.url });
 const url = `http://127.0.0.1:${port}/?${query.toString()}`;
-const preview = spawn(
-  'npx',
-  ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'],
-  { cwd: root, stdio: 'ignore', detached: true },
-);
-const stopPreview = () => {
-  try {
-    process.kill(-preview.pid, 'SIGTERM');
-  } catch {
-    // Already gone.
-  }
-};
-
-async function waitForServer() {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    try {
-      const reply = await fetch(`http://127.0.0.1:${port}/`);
-      if (reply.ok) {
-        return;
-      }
-    } catch {
-      // Not up yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`the simulator did not come up on port ${port}`);
-}
+const preview = startPreview(port);
 
 async function signIn(page) {
   const loginId = await page.evaluate(() => window.hostSimulator.open('tavix/loginPage'));
@@ -170,7 +132,7 @@ const round = (value) => Math.round(value * 10) / 10;
 
 let browser;
 try {
-  await waitForServer();
+  await preview.ready();
   browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -238,5 +200,5 @@ try {
 } finally {
   await browser?.close();
   await service.close();
-  stopPreview();
+  preview.stop();
 }

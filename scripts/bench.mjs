@@ -1,6 +1,8 @@
 #!/usr/bin/env node
-// Runs every bench/*.bench.ts through tsx, one process each. Arguments pick
-// benchmarks by part of their file name: `npm run bench -- mask`.
+// Runs every bench/*.bench.ts through tsx, one process each, then the
+// browser benchmarks (the video list's first paint, the start-up time) in
+// Chromium. Arguments pick benchmarks by part of their file name:
+// `npm run bench -- mask`, `npm run bench -- list-paint`.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -9,6 +11,9 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const benchDir = join(root, 'bench');
 const only = process.argv.slice(2);
+const browserBenches = ['bench-list-paint.mjs', 'measure-startup.mjs'].filter(
+  (name) => only.length === 0 || only.some((part) => name.includes(part)),
+);
 const files = readdirSync(benchDir)
   .filter((name) => name.endsWith('.bench.ts'))
   .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
@@ -18,6 +23,17 @@ let failed = false;
 for (const name of files) {
   console.log(`\n▶ ${name}`);
   const result = spawnSync(process.execPath, ['--import', 'tsx', join(benchDir, name)], {
+    cwd: root,
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) {
+    failed = true;
+    console.error(`${name} failed (${result.status ?? result.signal})`);
+  }
+}
+for (const name of browserBenches) {
+  console.log(`\n▶ ${name}`);
+  const result = spawnSync(process.execPath, [join(root, 'scripts', name)], {
     cwd: root,
     stdio: 'inherit',
   });

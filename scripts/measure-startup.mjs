@@ -9,50 +9,28 @@
 //   aboutPainted   the frame after the about page's version line appeared
 //   versionShown   the version line shows the host's answer
 /* global window, document, requestAnimationFrame, MutationObserver */
-import { spawn, spawnSync } from 'node:child_process';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { findChromium, MISSING_CHROMIUM_MESSAGE } from './findChromium.mjs';
+import {
+  buildSimulator,
+  commandLine,
+  requireChromium,
+  startPreview,
+} from './lib/simulatorPreview.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const args = process.argv.slice(2);
-const option = (name, fallback) => {
-  const index = args.indexOf(name);
-  return index >= 0 && args[index + 1] ? args[index + 1] : fallback;
-};
-const runs = Number(option('--runs', '7'));
-const port = Number(option('--port', '4176'));
-const build = !args.includes('--no-build');
-const asJson = args.includes('--json');
+const args = commandLine();
+const runs = Number(args.option('--runs', '7'));
+const port = Number(args.option('--port', '4176'));
+const build = !args.has('--no-build');
+const asJson = args.has('--json');
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(MISSING_CHROMIUM_MESSAGE);
-  process.exit(1);
-}
+const executablePath = requireChromium();
 
 if (build) {
-  const built = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore' });
-  if (built.status !== 0) {
-    console.error('vite build failed; run `npx vite build` to see why');
-    process.exit(built.status ?? 1);
-  }
+  buildSimulator();
 }
 
 const url = `http://127.0.0.1:${port}/?platform=android&theme=light`;
-const preview = spawn(
-  'npx',
-  ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'],
-  { cwd: root, stdio: 'ignore', detached: true },
-);
-const stopPreview = () => {
-  try {
-    process.kill(-preview.pid, 'SIGTERM');
-  } catch {
-    // Already gone.
-  }
-};
+const preview = startPreview(port);
 
 // Runs in the page before any of its scripts.
 function observeStartup() {
@@ -81,22 +59,6 @@ function observeStartup() {
   });
 }
 
-async function waitForServer() {
-  const deadline = Date.now() + 30_000;
-  while (Date.now() < deadline) {
-    try {
-      const reply = await fetch(url);
-      if (reply.ok) {
-        return;
-      }
-    } catch {
-      // Not up yet.
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`the simulator did not come up on port ${port}`);
-}
-
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
@@ -105,7 +67,7 @@ const median = (values) => {
 
 let browser;
 try {
-  await waitForServer();
+  await preview.ready();
   browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -159,5 +121,5 @@ try {
   process.exitCode = 1;
 } finally {
   await browser?.close();
-  stopPreview();
+  preview.stop();
 }

@@ -1,0 +1,74 @@
+// What the browser measurements share: their command-line options, the
+// system's Chromium, a production build of the simulator and a preview
+// server for it on 127.0.0.1.
+import { spawn, spawnSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findChromium, MISSING_CHROMIUM_MESSAGE } from '../findChromium.mjs';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+/** `--name value` options and `--flag` switches of this process. */
+export function commandLine(argv = process.argv.slice(2)) {
+  return {
+    option(name, fallback) {
+      const index = argv.indexOf(name);
+      return index >= 0 && argv[index + 1] ? argv[index + 1] : fallback;
+    },
+    has(flag) {
+      return argv.includes(flag);
+    },
+  };
+}
+
+/** The system's Chromium; exits with the message naming the package when there is none. */
+export function requireChromium() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(MISSING_CHROMIUM_MESSAGE);
+    process.exit(1);
+  }
+  return executablePath;
+}
+
+/** Builds the simulator for production; exits when the build fails. */
+export function buildSimulator() {
+  const built = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'ignore' });
+  if (built.status !== 0) {
+    console.error('vite build failed; run `npx vite build` to see why');
+    process.exit(built.status ?? 1);
+  }
+}
+
+/** Serves the built simulator on 127.0.0.1:`port`; `ready()` waits for it, `stop()` ends it. */
+export function startPreview(port) {
+  const preview = spawn(
+    'npx',
+    ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'],
+    { cwd: root, stdio: 'ignore', detached: true },
+  );
+  return {
+    stop() {
+      try {
+        process.kill(-preview.pid, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    },
+    async ready() {
+      const deadline = Date.now() + 30_000;
+      while (Date.now() < deadline) {
+        try {
+          const reply = await fetch(`http://127.0.0.1:${port}/`);
+          if (reply.ok) {
+            return;
+          }
+        } catch {
+          // Not up yet.
+        }
+        await new Promise((resolve) => setTimeout(resolve, 200));
+      }
+      throw new Error(`the simulator did not come up on port ${port}`);
+    },
+  };
+}
