@@ -27,13 +27,16 @@ const WATCH_OPTION = 'replyWatch';
  */
 export class HttpUtils {
   private static client: AxiosInstance | null = null;
+  /** Whether the client reads replies as a stream through `watchedFetch`. */
+  private static streamsFetch = false;
 
   /** The shared client, made on first use with the settings of that moment. */
   static createInstance(): AxiosInstance {
     if (HttpUtils.client === null) {
+      HttpUtils.streamsFetch = canStreamFetch();
       HttpUtils.client = axios.create({
         baseURL: getModuleSettings().serviceBaseUrl,
-        adapter: canStreamFetch() ? 'fetch' : ['xhr', 'http', 'fetch'],
+        adapter: HttpUtils.streamsFetch ? 'fetch' : ['xhr', 'http', 'fetch'],
         env: { fetch: watchedFetch },
         responseType: 'text',
         transformRequest: [(data: unknown) => data],
@@ -56,7 +59,8 @@ export class HttpUtils {
       const entries = parameterEntries(parameters);
       const path = fillPathParameters(url, entries);
       const body = encodeBody(entries);
-      const reply = await send(HttpUtils.createInstance(), path, body);
+      const client = HttpUtils.createInstance();
+      const reply = await send(client, path, body, HttpUtils.streamsFetch);
       if (reply.status !== 200) {
         throw new Error(`Exception: statusCode:${reply.status}`);
       }
@@ -124,14 +128,20 @@ function hasDotSegment(path: string): boolean {
  * - receive: once the reply has started, no progress for `receiveTimeoutMs`.
  * The limits are read from the settings when the request starts.
  */
-async function send(client: AxiosInstance, path: string, body: string): Promise<AxiosResponse> {
+async function send(
+  client: AxiosInstance,
+  path: string,
+  body: string,
+  streamsFetch: boolean,
+): Promise<AxiosResponse> {
   const { connectTimeoutMs, receiveTimeoutMs } = getModuleSettings();
   const watch = new ReplyWatch(connectTimeoutMs, receiveTimeoutMs);
   try {
     return await client.post<string>(path, body, {
       signal: watch.signal,
       fetchOptions: { [WATCH_OPTION]: watch },
-      onDownloadProgress: () => watch.progress(),
+      // A streamed reply reports its progress to the watch itself (`watchedFetch`).
+      ...(streamsFetch ? {} : { onDownloadProgress: () => watch.progress() }),
     });
   } catch (error) {
     throw watch.failure ?? error;
@@ -215,18 +225,38 @@ function canStreamFetch(): boolean {
     typeof fetch === 'function' &&
     typeof ReadableStream === 'function' &&
     typeof Response === 'function' &&
+    typeof TransformStream === 'function' &&
     'body' in Response.prototype
   );
 }
 
-/** The platform's fetch, telling the request's watch when the reply headers are in. */
+/**
+ * The platform's fetch, telling the request's watch when the reply headers
+ * are in and when each chunk of the body arrives.
+ */
 async function watchedFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const watch = (init as Record<string, unknown> | undefined)?.[WATCH_OPTION];
   const response = await fetch(input, init);
-  if (watch instanceof ReplyWatch) {
-    watch.replyStarted();
+  if (!(watch instanceof ReplyWatch)) {
+    return response;
   }
-  return response;
+  watch.replyStarted();
+  if (response.body === null) {
+    return response;
+  }
+  const counted = response.body.pipeThrough(
+    new TransformStream<Uint8Array, Uint8Array>({
+      transform(chunk, controller) {
+        watch.progress();
+        controller.enqueue(chunk);
+      },
+    }),
+  );
+  return new Response(counted, {
+    status: response.status,
+    statusText: response.statusText,
+    headers: response.headers,
+  });
 }
 
 /** The text of a failure as logged and handed to `onError`: its message, and its cause's. */

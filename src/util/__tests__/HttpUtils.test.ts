@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { API_PATHS, startDemoService, type RunningDemoService } from '../../../service/DemoService';
 import type { Fault } from '../../../service/faults';
 import { configureModule, resetModuleSettings } from '../../platform/settings/ModuleSettings';
@@ -200,6 +202,54 @@ describe('HttpUtils.postHttp: limits and transport failures', () => {
     fault(API_PATHS.lineList, { stallAfterHeadersMs: 700 });
     const outcome = await post(API_PATHS.lineList);
     expect(outcome.kind).toBe('success');
+  });
+
+  it('keeps a reply that arrives slowly but steadily: each chunk restarts the receive limit', async () => {
+    const chunks = ['{"Sliderlist":[', '{"Name":"一"},', '{"Name":"二"},', '{"Name":"三"}', ']}'];
+    const trickle = createServer((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+      chunks.forEach((chunk, index) => {
+        setTimeout(
+          () => {
+            response.write(chunk);
+            if (index === chunks.length - 1) {
+              response.end();
+            }
+          },
+          150 * (index + 1),
+        );
+      });
+    });
+    await new Promise<void>((resolve) => trickle.listen(0, '127.0.0.1', resolve));
+    const { port } = trickle.address() as AddressInfo;
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const settings = jest.requireActual(
+          '../../platform/settings/ModuleSettings',
+        ) as typeof import('../../platform/settings/ModuleSettings');
+        const { HttpUtils: IsolatedHttpUtils } = jest.requireActual(
+          '../HttpUtils',
+        ) as typeof import('../HttpUtils');
+        (jest.requireActual('../debugLog') as typeof import('../debugLog')).setDebugLogConsoleEcho(
+          false,
+        );
+        // The whole reply takes about 750 ms; no gap between chunks reaches 400 ms.
+        settings.configureModule({
+          serviceBaseUrl: `http://127.0.0.1:${port}/`,
+          receiveTimeoutMs: 400,
+        });
+        const bodies: string[] = [];
+        const errors: string[] = [];
+        await IsolatedHttpUtils.postHttp(API_PATHS.lineList, {
+          onSuccess: (body) => void bodies.push(body),
+          onError: (message) => void errors.push(message),
+        });
+        expect(errors).toEqual([]);
+        expect(bodies).toEqual([chunks.join('')]);
+      });
+    } finally {
+      await new Promise((resolve) => trickle.close(resolve));
+    }
   });
 
   it('reports a connection closed without a reply with the client’s own text', async () => {
