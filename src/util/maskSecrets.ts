@@ -1,3 +1,5 @@
+import { closingQuote } from './json/closingQuote';
+
 /** What a secret value shows on the debug log instead of itself. */
 export const SECRET_MASK = '******';
 
@@ -91,25 +93,6 @@ function isSecretKey(text: string, start: number, end: number): boolean {
     }
   }
   return SECRET_KEYS.has(key.toLowerCase());
-}
-
-/** Index of the quote closing the string opened at `open`, or -1 when cut off. */
-function closingQuote(text: string, open: number): number {
-  let at = open + 1;
-  for (;;) {
-    const quote = text.indexOf('"', at);
-    if (quote < 0) {
-      return -1;
-    }
-    let backslashes = 0;
-    for (let back = quote - 1; back > open && text.charCodeAt(back) === BACKSLASH; back -= 1) {
-      backslashes += 1;
-    }
-    if ((backslashes & 1) === 0) {
-      return quote;
-    }
-    at = quote + 1;
-  }
 }
 
 /** End (exclusive) of the JSON value starting at `start`; the text's end when cut off. */

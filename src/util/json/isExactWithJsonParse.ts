@@ -1,5 +1,6 @@
+import { closingQuote } from './closingQuote';
+
 const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
 const MINUS = 0x2d;
 const DOT = 0x2e;
 const ZERO = 0x30;
@@ -55,27 +56,6 @@ export function isExactWithJsonParse(text: string): boolean {
     i += 1;
   }
   return true;
-}
-
-/** Index of the quote that closes the string opened at `open`, or -1. */
-function closingQuote(text: string, open: number): number {
-  let at = open + 1;
-  for (;;) {
-    const quote = text.indexOf('"', at);
-    if (quote < 0) {
-      return -1;
-    }
-    let backslashes = 0;
-    let back = quote - 1;
-    while (back > open && text.charCodeAt(back) === BACKSLASH) {
-      backslashes += 1;
-      back -= 1;
-    }
-    if ((backslashes & 1) === 0) {
-      return quote;
-    }
-    at = quote + 1;
-  }
 }
 
 function isNegativeZero(text: string, minus: number): boolean {
