@@ -132,6 +132,7 @@ describe('VideoListPage', () => {
     });
     await waitFor(() => expect(rows()).toHaveLength(2));
     pullDown();
+    await waitFor(() => expect(listRequests()).toHaveLength(2));
     await waitFor(() => expect(rows()).toHaveLength(0));
     expect(Toast.current.map((toast) => toast.msg)).toEqual(['登录已过期，请重新登录']);
   });
