@@ -7,6 +7,14 @@ import {
 } from '../../model/login_result_entity';
 import { readInt64, readRecord, readText } from '../../util/json/jsonFieldReaders';
 import type { JsonObject } from '../../util/json/JsonValue';
+import {
+  fillConfigKey,
+  fillSystemData,
+  fillSystemMsg,
+  writeConfigKey,
+  writeSystemData,
+  writeSystemMsg,
+} from './base/envelope_helpers';
 
 // Conversion helpers of login and member replies. Reached through JsonConvert only.
 
@@ -146,76 +154,43 @@ export function loginResultSystemDataFromJson(
   data: LoginResultSystemData,
   json: JsonObject,
 ): LoginResultSystemData {
-  const systemMsg = readRecord(json['systemMsg'], 'systemMsg', (item) =>
-    new LoginResultSystemDataSystemMsg().fromJson(item),
+  fillSystemData(
+    data,
+    json,
+    (item) => new LoginResultSystemDataSystemMsg().fromJson(item),
+    (item) => new LoginResultSystemDataConfigKey().fromJson(item),
   );
-  if (systemMsg !== undefined) {
-    data.systemMsg = systemMsg;
-  }
-  const configKey = readRecord(json['configKey'], 'configKey', (item) =>
-    new LoginResultSystemDataConfigKey().fromJson(item),
-  );
-  if (configKey !== undefined) {
-    data.configKey = configKey;
-  }
   return data;
 }
 
 export function loginResultSystemDataToJson(entity: LoginResultSystemData): JsonObject {
-  const data: JsonObject = {};
-  if (entity.systemMsg !== undefined) {
-    data['systemMsg'] = entity.systemMsg.toJson();
-  }
-  if (entity.configKey !== undefined) {
-    data['configKey'] = entity.configKey.toJson();
-  }
-  return data;
+  return writeSystemData(entity);
 }
 
 export function loginResultSystemDataSystemMsgFromJson(
   data: LoginResultSystemDataSystemMsg,
   json: JsonObject,
 ): LoginResultSystemDataSystemMsg {
-  const code = readInt64(json['Code'], 'Code');
-  if (code !== undefined) {
-    data.code = code;
-  }
-  const msg = readText(json['Msg']);
-  if (msg !== undefined) {
-    data.msg = msg;
-  }
+  fillSystemMsg(data, json);
   return data;
 }
 
 export function loginResultSystemDataSystemMsgToJson(
   entity: LoginResultSystemDataSystemMsg,
 ): JsonObject {
-  const data: JsonObject = {};
-  data['Code'] = entity.code ?? null;
-  data['Msg'] = entity.msg ?? null;
-  return data;
+  return writeSystemMsg(entity);
 }
 
 export function loginResultSystemDataConfigKeyFromJson(
   data: LoginResultSystemDataConfigKey,
   json: JsonObject,
 ): LoginResultSystemDataConfigKey {
-  const isTestIOS = readText(json['IsTestIOS']);
-  if (isTestIOS !== undefined) {
-    data.isTestIOS = isTestIOS;
-  }
-  const imgNumber = readText(json['ImgNumber']);
-  if (imgNumber !== undefined) {
-    data.imgNumber = imgNumber;
-  }
+  fillConfigKey(data, json);
   return data;
 }
 
 export function loginResultSystemDataConfigKeyToJson(
   entity: LoginResultSystemDataConfigKey,
 ): JsonObject {
-  const data: JsonObject = {};
-  data['IsTestIOS'] = entity.isTestIOS ?? null;
-  data['ImgNumber'] = entity.imgNumber ?? null;
-  return data;
+  return writeConfigKey(entity);
 }

@@ -5,8 +5,16 @@ import {
   NetListSystemDataConfigKey,
   NetListSliderlist,
 } from '../../model/net_list_entity';
-import { readInt64, readRecord, readRecordList, readText } from '../../util/json/jsonFieldReaders';
+import { readRecord, readRecordList, readText } from '../../util/json/jsonFieldReaders';
 import type { JsonObject } from '../../util/json/JsonValue';
+import {
+  fillConfigKey,
+  fillSystemData,
+  fillSystemMsg,
+  writeConfigKey,
+  writeSystemData,
+  writeSystemMsg,
+} from './base/envelope_helpers';
 
 // Conversion helpers of the line list reply. Reached through JsonConvert only.
 
@@ -41,74 +49,41 @@ export function netListSystemDataFromJson(
   data: NetListSystemData,
   json: JsonObject,
 ): NetListSystemData {
-  const systemMsg = readRecord(json['systemMsg'], 'systemMsg', (item) =>
-    new NetListSystemDataSystemMsg().fromJson(item),
+  fillSystemData(
+    data,
+    json,
+    (item) => new NetListSystemDataSystemMsg().fromJson(item),
+    (item) => new NetListSystemDataConfigKey().fromJson(item),
   );
-  if (systemMsg !== undefined) {
-    data.systemMsg = systemMsg;
-  }
-  const configKey = readRecord(json['configKey'], 'configKey', (item) =>
-    new NetListSystemDataConfigKey().fromJson(item),
-  );
-  if (configKey !== undefined) {
-    data.configKey = configKey;
-  }
   return data;
 }
 
 export function netListSystemDataToJson(entity: NetListSystemData): JsonObject {
-  const data: JsonObject = {};
-  if (entity.systemMsg !== undefined) {
-    data['systemMsg'] = entity.systemMsg.toJson();
-  }
-  if (entity.configKey !== undefined) {
-    data['configKey'] = entity.configKey.toJson();
-  }
-  return data;
+  return writeSystemData(entity);
 }
 
 export function netListSystemDataSystemMsgFromJson(
   data: NetListSystemDataSystemMsg,
   json: JsonObject,
 ): NetListSystemDataSystemMsg {
-  const code = readInt64(json['Code'], 'Code');
-  if (code !== undefined) {
-    data.code = code;
-  }
-  const msg = readText(json['Msg']);
-  if (msg !== undefined) {
-    data.msg = msg;
-  }
+  fillSystemMsg(data, json);
   return data;
 }
 
 export function netListSystemDataSystemMsgToJson(entity: NetListSystemDataSystemMsg): JsonObject {
-  const data: JsonObject = {};
-  data['Code'] = entity.code ?? null;
-  data['Msg'] = entity.msg ?? null;
-  return data;
+  return writeSystemMsg(entity);
 }
 
 export function netListSystemDataConfigKeyFromJson(
   data: NetListSystemDataConfigKey,
   json: JsonObject,
 ): NetListSystemDataConfigKey {
-  const isTestIOS = readText(json['IsTestIOS']);
-  if (isTestIOS !== undefined) {
-    data.isTestIOS = isTestIOS;
-  }
-  const imgNumber = readText(json['ImgNumber']);
-  if (imgNumber !== undefined) {
-    data.imgNumber = imgNumber;
-  }
+  fillConfigKey(data, json);
   return data;
 }
 
 export function netListSystemDataConfigKeyToJson(entity: NetListSystemDataConfigKey): JsonObject {
-  const data: JsonObject = {};
-  data['IsTestIOS'] = entity.isTestIOS ?? null;
-  data['ImgNumber'] = entity.imgNumber ?? null;
-  return data;
+  return writeConfigKey(entity);
 }
 
 export function netListSliderlistFromJson(

@@ -7,6 +7,14 @@ import {
 } from '../../model/video_list_result_entity';
 import { readInt64, readRecord, readRecordList, readText } from '../../util/json/jsonFieldReaders';
 import type { JsonObject } from '../../util/json/JsonValue';
+import {
+  fillConfigKey,
+  fillSystemData,
+  fillSystemMsg,
+  writeConfigKey,
+  writeSystemData,
+  writeSystemMsg,
+} from './base/envelope_helpers';
 
 // Conversion helpers of the video list reply. Reached through JsonConvert only.
 
@@ -106,76 +114,43 @@ export function videoListResultSystemDataFromJson(
   data: VideoListResultSystemData,
   json: JsonObject,
 ): VideoListResultSystemData {
-  const systemMsg = readRecord(json['systemMsg'], 'systemMsg', (item) =>
-    new VideoListResultSystemDataSystemMsg().fromJson(item),
+  fillSystemData(
+    data,
+    json,
+    (item) => new VideoListResultSystemDataSystemMsg().fromJson(item),
+    (item) => new VideoListResultSystemDataConfigKey().fromJson(item),
   );
-  if (systemMsg !== undefined) {
-    data.systemMsg = systemMsg;
-  }
-  const configKey = readRecord(json['configKey'], 'configKey', (item) =>
-    new VideoListResultSystemDataConfigKey().fromJson(item),
-  );
-  if (configKey !== undefined) {
-    data.configKey = configKey;
-  }
   return data;
 }
 
 export function videoListResultSystemDataToJson(entity: VideoListResultSystemData): JsonObject {
-  const data: JsonObject = {};
-  if (entity.systemMsg !== undefined) {
-    data['systemMsg'] = entity.systemMsg.toJson();
-  }
-  if (entity.configKey !== undefined) {
-    data['configKey'] = entity.configKey.toJson();
-  }
-  return data;
+  return writeSystemData(entity);
 }
 
 export function videoListResultSystemDataSystemMsgFromJson(
   data: VideoListResultSystemDataSystemMsg,
   json: JsonObject,
 ): VideoListResultSystemDataSystemMsg {
-  const code = readInt64(json['Code'], 'Code');
-  if (code !== undefined) {
-    data.code = code;
-  }
-  const msg = readText(json['Msg']);
-  if (msg !== undefined) {
-    data.msg = msg;
-  }
+  fillSystemMsg(data, json);
   return data;
 }
 
 export function videoListResultSystemDataSystemMsgToJson(
   entity: VideoListResultSystemDataSystemMsg,
 ): JsonObject {
-  const data: JsonObject = {};
-  data['Code'] = entity.code ?? null;
-  data['Msg'] = entity.msg ?? null;
-  return data;
+  return writeSystemMsg(entity);
 }
 
 export function videoListResultSystemDataConfigKeyFromJson(
   data: VideoListResultSystemDataConfigKey,
   json: JsonObject,
 ): VideoListResultSystemDataConfigKey {
-  const isTestIOS = readText(json['IsTestIOS']);
-  if (isTestIOS !== undefined) {
-    data.isTestIOS = isTestIOS;
-  }
-  const imgNumber = readText(json['ImgNumber']);
-  if (imgNumber !== undefined) {
-    data.imgNumber = imgNumber;
-  }
+  fillConfigKey(data, json);
   return data;
 }
 
 export function videoListResultSystemDataConfigKeyToJson(
   entity: VideoListResultSystemDataConfigKey,
 ): JsonObject {
-  const data: JsonObject = {};
-  data['IsTestIOS'] = entity.isTestIOS ?? null;
-  data['ImgNumber'] = entity.imgNumber ?? null;
-  return data;
+  return writeConfigKey(entity);
 }
