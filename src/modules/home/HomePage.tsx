@@ -6,7 +6,6 @@ import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
 import { debugLog } from '../../util/debugLog';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
-import { toHostValue } from '../../util/json/toHostValue';
 import { NativeBridge } from '../../util/NativeBridge';
 import { ThemeUtils } from '../../util/ThemeUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
@@ -106,9 +105,7 @@ function runGridAction(action: HomeGridAction): void {
     case 'openWithMember':
       // The member as stored at the moment of the tap.
       void readStoredMember().then((member) =>
-        PageContainer.instance
-          .open(action.url, member === null ? {} : (toHostValue(member) as HostMap))
-          .then(logRouteResult),
+        PageContainer.instance.open(action.url, member ?? {}).then(logRouteResult),
       );
       return;
     case 'companionApp':

@@ -3,7 +3,6 @@ import type { HostMap } from '../../platform/host/HostTransport';
 import { decodeJsonObject, describeJsonKind } from '../../util/json/decodeJson';
 import { encodeJson } from '../../util/json/encodeJson';
 import { isJsonObject, type JsonValue } from '../../util/json/JsonValue';
-import { toHostValue } from '../../util/json/toHostValue';
 
 /** A member reply, read: the outcome and, on success, what is stored and handed to the host. */
 export type MemberReply =
@@ -34,8 +33,8 @@ export function readMemberReply(body: string): MemberReply {
   if (!isJsonObject(member)) {
     throw new TypeError(`"Member" of the reply is ${describeJsonKind(member)}, not an object`);
   }
-  const hostMember = toHostValue(member) as HostMap;
-  hostMember['ImgNumber'] = systemData.configKey?.imgNumber ?? null;
+  // The bridge turns integers beyond a double's exact range into digit texts on the way out.
+  const hostMember: HostMap = { ...member, ImgNumber: systemData.configKey?.imgNumber ?? null };
   return {
     success: true,
     hostMember,

@@ -2,7 +2,6 @@ import { useEffect, useMemo, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EduApi } from '../../../api/EduApi';
-import { LoginResultEntity } from '../../../model/login_result_entity';
 import { FocusNode } from '../../../platform/focus/FocusNode';
 import type { HostMap } from '../../../platform/host/HostTransport';
 import { PageContainer } from '../../../platform/pageContainer/PageContainer';
@@ -15,10 +14,6 @@ import { useAppTheme, useThemeProvider } from '../../../provider/ThemeScope';
 import { argb } from '../../../util/argb';
 import { debugLog, formatValue } from '../../../util/debugLog';
 import { LoadAssetImage } from '../../../util/image/LoadAssetImage';
-import { decodeJsonObject, describeJsonKind } from '../../../util/json/decodeJson';
-import { encodeJson } from '../../../util/json/encodeJson';
-import { isJsonObject, type JsonObject } from '../../../util/json/JsonValue';
-import { toHostValue } from '../../../util/json/toHostValue';
 import { maskSecrets } from '../../../util/maskSecrets';
 import { MemberStore } from '../../../util/MemberStore';
 import { NativeBridge } from '../../../util/NativeBridge';
@@ -29,6 +24,7 @@ import { MyAppBar } from '../../../widgets/MyAppBar';
 import { MyButton } from '../../../widgets/MyButton';
 import { MyScrollView } from '../../../widgets/MyScrollView';
 import { MyTextField } from '../../../widgets/MyTextField';
+import { readMemberReply } from '../../me/memberReply';
 
 /** The preference key of the account last submitted. */
 export const PHONE_KEY = 'phone';
@@ -195,16 +191,14 @@ class _LoginPageState {
    */
   private static _onLoginReply(body: string, params: HostMap | undefined, uniqueId: string): void {
     debugLog(maskSecrets(body));
-    const json = decodeJsonObject(body);
-    const entity = new LoginResultEntity().fromJson(json);
-    const systemData = entity.systemData;
-    if (systemData?.systemMsg?.code !== 1) {
-      Toast.show(systemData?.systemMsg?.msg);
+    const reply = readMemberReply(body);
+    if (!reply.success) {
+      Toast.show(reply.message);
       return;
     }
-    const member = memberMapForHost(json, systemData.configKey?.imgNumber ?? null);
+    const member: HostMap = { ...reply.hostMember, isFromLogin: 1 };
     // The record is stored as converted: without the two keys only the host gets.
-    MemberStore.write(encodeJson(entity.member?.toJson() ?? null));
+    MemberStore.write(reply.memberJson);
     NativeBridge.singleton.invokeMethod('storeMember', member).then((answer) => {
       debugLog(answer);
     });
@@ -219,18 +213,6 @@ class _LoginPageState {
       void PageContainer.instance.close(uniqueId);
     }
   }
-}
-
-/** The reply's "Member" map as the service sent it, with "ImgNumber" and "isFromLogin" added. */
-function memberMapForHost(reply: JsonObject, imgNumber: string | null): HostMap {
-  const member = reply['Member'];
-  if (!isJsonObject(member)) {
-    throw new TypeError(`"Member" of the reply is ${describeJsonKind(member)}, not an object`);
-  }
-  const map = toHostValue(member) as HostMap;
-  map['ImgNumber'] = imgNumber;
-  map['isFromLogin'] = 1;
-  return map;
 }
 
 const styles = StyleSheet.create({
