@@ -14,35 +14,19 @@
 // figures are medians. The goal: painted(10,000) ≤ 1.2 × painted(10).
 //
 // The simulator's panel is hidden while measuring, so that only the phone is
-// laid out: its debug log shows every line in full, and the "响应数据：" line
-// of a 10,000-row reply (3.6 MB of text) takes the browser seconds to lay
-// out, which is the panel's cost, not the module's.
+// laid out: the panel's own work on the log and the host calls is the
+// simulator's cost, not the module's.
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
-import {
-  buildSimulator,
-  commandLine,
-  requireChromium,
-  startPreview,
-} from './lib/simulatorPreview.mjs';
+import { prepareBrowserRun, startPreview } from './lib/simulatorPreview.mjs';
 
-const args = commandLine();
-const runs = Number(args.option('--runs', '9'));
-const port = Number(args.option('--port', '4177'));
-const build = !args.has('--no-build');
-const asJson = args.has('--json');
+const { runs, port, asJson, executablePath } = prepareBrowserRun({ runs: 9, port: 4177 });
 const SIZES = [10, 10_000];
 const WARM_UP_RUNS = 2;
 const GOAL = 1.2;
 const DEMO_ACCOUNT = '20230001';
 const DEMO_PASSWORD = 'lz123456';
-
-const executablePath = requireChromium();
-
-if (build) {
-  buildSimulator();
-}
 
 const { startDemoService } = await tsImport('../service/DemoService.ts', import.meta.url);
 const { loadFixtures } = await tsImport('../service/fixtures.ts', import.meta.url);

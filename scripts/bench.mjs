@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildSimulator } from './lib/simulatorPreview.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const benchDir = join(root, 'bench');
@@ -19,24 +20,19 @@ const files = readdirSync(benchDir)
   .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
   .sort();
 
-let failed = false;
-for (const name of files) {
-  console.log(`\n▶ ${name}`);
-  const result = spawnSync(process.execPath, ['--import', 'tsx', join(benchDir, name)], {
-    cwd: root,
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) {
-    failed = true;
-    console.error(`${name} failed (${result.status ?? result.signal})`);
-  }
+const runs = [
+  ...files.map((name) => ({ name, args: ['--import', 'tsx', join(benchDir, name)] })),
+  // The simulator is built once, here, for both browser benchmarks.
+  ...browserBenches.map((name) => ({ name, args: [join(root, 'scripts', name), '--no-build'] })),
+];
+if (browserBenches.length > 0) {
+  buildSimulator();
 }
-for (const name of browserBenches) {
+
+let failed = false;
+for (const { name, args } of runs) {
   console.log(`\n▶ ${name}`);
-  const result = spawnSync(process.execPath, [join(root, 'scripts', name)], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  const result = spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' });
   if (result.status !== 0) {
     failed = true;
     console.error(`${name} failed (${result.status ?? result.signal})`);

@@ -10,24 +10,9 @@
 //   versionShown   the version line shows the host's answer
 /* global window, document, requestAnimationFrame, MutationObserver */
 import { chromium } from 'playwright-core';
-import {
-  buildSimulator,
-  commandLine,
-  requireChromium,
-  startPreview,
-} from './lib/simulatorPreview.mjs';
+import { prepareBrowserRun, startPreview } from './lib/simulatorPreview.mjs';
 
-const args = commandLine();
-const runs = Number(args.option('--runs', '7'));
-const port = Number(args.option('--port', '4176'));
-const build = !args.has('--no-build');
-const asJson = args.has('--json');
-
-const executablePath = requireChromium();
-
-if (build) {
-  buildSimulator();
-}
+const { runs, port, asJson, executablePath } = prepareBrowserRun({ runs: 7, port: 4176 });
 
 const url = `http://127.0.0.1:${port}/?platform=android&theme=light`;
 const preview = startPreview(port);

@@ -40,6 +40,25 @@ export function buildSimulator() {
   }
 }
 
+/**
+ * The set-up every browser measurement starts with: `--runs N`, `--port N`,
+ * `--json` and `--no-build` from the command line, the system's Chromium,
+ * and (unless `--no-build`) a fresh production build of the simulator.
+ */
+export function prepareBrowserRun({ runs, port }) {
+  const args = commandLine();
+  const executablePath = requireChromium();
+  if (!args.has('--no-build')) {
+    buildSimulator();
+  }
+  return {
+    runs: Number(args.option('--runs', String(runs))),
+    port: Number(args.option('--port', String(port))),
+    asJson: args.has('--json'),
+    executablePath,
+  };
+}
+
 /** Serves the built simulator on 127.0.0.1:`port`; `ready()` waits for it, `stop()` ends it. */
 export function startPreview(port) {
   const preview = spawn(
