@@ -13,6 +13,8 @@ export interface DialogEntry {
   content: (handle: DialogHandle) => ReactNode;
   /** True once closing has started (the reverse transition runs). */
   closing: boolean;
+  /** What the dialog closes with, handed out when the reverse transition has run. */
+  result: unknown;
   settle: (value: unknown) => void;
 }
 
@@ -32,7 +34,7 @@ function publish(next: readonly DialogEntry[]): void {
 /** The modal pop-ups over the whole app, drawn by the root's dialog overlay. */
 export const DialogHost = {
   open<T>(
-    options: Omit<DialogEntry, 'id' | 'closing' | 'settle' | 'content'> & {
+    options: Omit<DialogEntry, 'id' | 'closing' | 'result' | 'settle' | 'content'> & {
       content: (handle: DialogHandle<T>) => ReactNode;
     },
   ): Promise<T | undefined> {
@@ -42,6 +44,7 @@ export const DialogHost = {
         content: options.content as (handle: DialogHandle) => ReactNode,
         id: nextId++,
         closing: false,
+        result: undefined,
         settle: resolve as (value: unknown) => void,
       };
       publish([...dialogs, entry]);
@@ -52,9 +55,7 @@ export const DialogHost = {
   beginClose(id: number, value: unknown): void {
     publish(
       dialogs.map((entry) =>
-        entry.id === id && !entry.closing
-          ? { ...entry, closing: true, settle: settleOnce(entry, value) }
-          : entry,
+        entry.id === id && !entry.closing ? { ...entry, closing: true, result: value } : entry,
       ),
     );
   },
@@ -63,7 +64,7 @@ export const DialogHost = {
   finishClose(id: number): void {
     const entry = dialogs.find((item) => item.id === id);
     publish(dialogs.filter((item) => item.id !== id));
-    entry?.settle(undefined);
+    entry?.settle(entry.result);
   },
 
   subscribe(listener: Listener): () => void {
@@ -75,7 +76,3 @@ export const DialogHost = {
     return dialogs;
   },
 };
-
-function settleOnce(entry: DialogEntry, value: unknown): (ignored: unknown) => void {
-  return () => entry.settle(value);
-}
