@@ -68,6 +68,11 @@ test.describe('the login page', () => {
     const top = (await simulator.stack()).at(-1);
     expect(top).toMatchObject({ routeKey: 'tavix/homeTabPage' });
     expect(JSON.stringify(await simulator.logLines())).not.toContain(DEMO_PASSWORD);
+    // The host holds the login token; the simulator's panel shows it masked.
+    const token = (call?.argument as HostMap | undefined)?.['LoginToken'];
+    expect(typeof token === 'string' && token.length > 0).toBe(true);
+    await expect(simulator.page.locator('aside.panel')).toContainText('storeMember');
+    expect(await simulator.page.locator('body').innerText()).not.toContain(token as string);
   });
 
   test('stays open on iOS after the sign-in and opens the main tab screen above it', async ({

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import type { HostStackEntry } from '../../src/platform/host/JsHost';
-import { formatJson, parseJsonMap } from './json';
+import { parseJsonMap, shownJson } from './json';
 
 type NativeEntry = Extract<HostStackEntry, { kind: 'native' }>;
 
@@ -40,12 +40,12 @@ export function NativePageView({ entry, theme, onClose }: Props): ReactElement {
         </label>
         <label className="native-field">
           <span>Parameters</span>
-          <pre data-testid="native-page-parameters">{prettyJson(entry.parameters)}</pre>
+          <pre data-testid="native-page-parameters">{shownJson(entry.parameters, 2)}</pre>
         </label>
         {hasOptions ? (
           <label className="native-field">
             <span>Options</span>
-            <pre>{prettyJson(entry.options)}</pre>
+            <pre>{shownJson(entry.options, 2)}</pre>
           </label>
         ) : null}
         <label className="native-field">
@@ -75,12 +75,4 @@ export function NativePageView({ entry, theme, onClose }: Props): ReactElement {
       </div>
     </div>
   );
-}
-
-function prettyJson(value: unknown): string {
-  try {
-    return JSON.stringify(value, null, 2);
-  } catch {
-    return formatJson(value);
-  }
 }

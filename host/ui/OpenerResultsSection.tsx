@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { formatJson } from './json';
+import { shownJson } from './json';
 import { Section } from './Section';
 import { useSimulator } from './useSimulator';
 import { useStickToBottom } from './useStickToBottom';
@@ -23,7 +23,7 @@ export function OpenerResultsSection(): ReactElement {
               <span className="mono strong">{record.url}</span>
               <span className="mono muted">{record.uniqueId}</span>
               <span className="arrow">→</span>
-              <span className="mono result">{formatJson(record.result)}</span>
+              <span className="mono result">{shownJson(record.result)}</span>
             </li>
           ))}
         </ul>

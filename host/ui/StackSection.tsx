@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { formatJson } from './json';
+import { shownJson } from './json';
 import { Section } from './Section';
 import { useSimulator } from './useSimulator';
 
@@ -17,7 +17,7 @@ export function StackSection(): ReactElement {
               {entry.kind === 'module' ? entry.routeKey : entry.url}
             </span>
             <span className="mono muted">{entry.uniqueId}</span>
-            <span className="mono muted ellipsis">{formatJson(entry.parameters)}</span>
+            <span className="mono muted ellipsis">{shownJson(entry.parameters)}</span>
             <button
               type="button"
               className="small"

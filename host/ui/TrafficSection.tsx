@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { HostCallRecord, HostRequestRecord } from '../../src/platform/host/JsHost';
-import { formatJson } from './json';
+import { shownJson } from './json';
 import { Section } from './Section';
 import { useSimulator } from './useSimulator';
 import { useStickToBottom } from './useStickToBottom';
@@ -43,7 +43,7 @@ export function TrafficSection(): ReactElement {
 function CallRow({ call }: { call: HostCallRecord }): ReactElement {
   const outcome =
     call.status === 'answered'
-      ? formatJson(call.answer)
+      ? shownJson(call.answer)
       : call.status === 'failed'
         ? `error ${call.error ?? ''}`
         : 'waiting…';
@@ -53,7 +53,7 @@ function CallRow({ call }: { call: HostCallRecord }): ReactElement {
       <span className="badge call">call</span>
       <span className="mono">
         <span className="muted">{call.channel} · </span>
-        <strong>{call.method}</strong>({call.argument === null ? '' : formatJson(call.argument)})
+        <strong>{call.method}</strong>({call.argument === null ? '' : shownJson(call.argument)})
         <span className="arrow"> → </span>
         <span className={`outcome ${call.status}`}>{outcome}</span>
         {call.problems.map((problem) => (
@@ -75,18 +75,18 @@ function RequestRow({ request }: { request: HostRequestRecord }): ReactElement {
       break;
     case 'open':
       text =
-        `${String(detail.url)} ${formatJson(detail.parameters)}` +
+        `${String(detail.url)} ${shownJson(detail.parameters)}` +
         (Object.keys((detail.options as object | undefined) ?? {}).length > 0
-          ? ` options ${formatJson(detail.options)}`
+          ? ` options ${shownJson(detail.options)}`
           : '') +
         ` as ${String(detail.uniqueId ?? '?')} → ` +
-        ('result' in detail ? formatJson(detail.result) : 'open');
+        ('result' in detail ? shownJson(detail.result) : 'open');
       break;
     case 'close':
-      text = `${String(detail.uniqueId)} with ${formatJson(detail.result)}`;
+      text = `${String(detail.uniqueId)} with ${shownJson(detail.result)}`;
       break;
     case 'closeCurrent':
-      text = `with ${formatJson(detail.result)}`;
+      text = `with ${shownJson(detail.result)}`;
       break;
   }
   return (

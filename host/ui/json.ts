@@ -1,4 +1,5 @@
 import type { HostMap } from '../../src/platform/host/HostTransport';
+import { maskSecrets } from '../../src/util/maskSecrets';
 
 /** One-line JSON for the panel; values JSON cannot hold show as their text. */
 export function formatJson(value: unknown): string {
@@ -10,6 +11,23 @@ export function formatJson(value: unknown): string {
   } catch {
     return String(value);
   }
+}
+
+/**
+ * JSON as the panel shows it: the values of "Password", "LoginToken" and
+ * "Token" masked, as on the module's own log (the member map the host
+ * receives carries the login token).
+ */
+export function shownJson(value: unknown, indent?: number): string {
+  let text: string;
+  try {
+    text =
+      (indent === undefined ? JSON.stringify(value) : JSON.stringify(value, null, indent)) ??
+      formatJson(value);
+  } catch {
+    text = formatJson(value);
+  }
+  return value === undefined ? text : maskSecrets(text);
 }
 
 export type JsonParse<T> = { ok: true; value: T } | { ok: false; error: string };
