@@ -71,7 +71,7 @@ export class HttpUtils {
       debugLog(`响应数据：${maskSecrets(text)}`);
     } catch (error) {
       const message = describeFailure(error);
-      debugLog(`请求出错：${message}`);
+      debugLog(`请求出错：${maskSecrets(message)}`);
       if (onError) {
         try {
           await onError(message);

@@ -3,6 +3,7 @@ import { HostChannels, type HostArgument } from '../platform/host/HostTransport'
 import { toBridgeValue } from '../platform/host/toBridgeValue';
 import { getTargetPlatform } from '../platform/targetPlatform/TargetPlatform';
 import { debugLog } from './debugLog';
+import { formatMasked } from './formatMasked';
 import { HostCall } from './HostCall';
 
 /**
@@ -44,9 +45,7 @@ export class NativeBridge {
       sent = Promise.reject(error);
     }
     return HostCall.of(sent, (error) => {
-      debugLog(
-        `host call ${method} failed: ${error instanceof Error ? error.message : String(error)}`,
-      );
+      debugLog(`host call ${method} failed: ${formatMasked(error)}`);
     });
   }
 }

@@ -1,6 +1,7 @@
 import { getHostTransport } from '../platform/host/activeHostTransport';
 import { HostChannels } from '../platform/host/HostTransport';
 import { debugLog } from './debugLog';
+import { formatMasked } from './formatMasked';
 
 export class VersionUtils {
   /** Hands a downloaded package to the host to install; the answer is not used. */
@@ -9,10 +10,10 @@ export class VersionUtils {
       getHostTransport()
         .invokeMethod(HostChannels.version, 'install', { path })
         .catch((error: unknown) => {
-          debugLog(`install failed: ${error instanceof Error ? error.message : String(error)}`);
+          debugLog(`install failed: ${formatMasked(error)}`);
         });
     } catch (error) {
-      debugLog(`install failed: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`install failed: ${formatMasked(error)}`);
     }
   }
 }

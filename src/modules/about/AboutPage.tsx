@@ -5,6 +5,7 @@ import { isAndroid } from '../../platform/targetPlatform/TargetPlatform';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
 import { debugLog } from '../../util/debugLog';
+import { formatMasked } from '../../util/formatMasked';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import { NativeBridge } from '../../util/NativeBridge';
 import { ThemeUtils } from '../../util/ThemeUtils';
@@ -58,7 +59,7 @@ export function AboutPage(): ReactElement {
             accessibilityRole="link"
             onPress={() => {
               NativeBridge.singleton.invokeMethod('protocol', '1').then((answer) => {
-                debugLog(answer);
+                debugLog(formatMasked(answer));
               });
             }}
           >
@@ -70,7 +71,7 @@ export function AboutPage(): ReactElement {
             onPress={() => {
               Toast.show('msg');
               NativeBridge.singleton.invokeMethod('protocol', '2').then((answer) => {
-                debugLog(answer);
+                debugLog(formatMasked(answer));
               });
             }}
           >

@@ -5,6 +5,7 @@ import { PageContainer } from '../../platform/pageContainer/PageContainer';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
 import { debugLog } from '../../util/debugLog';
+import { formatMasked } from '../../util/formatMasked';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import { NativeBridge } from '../../util/NativeBridge';
 import { ThemeUtils } from '../../util/ThemeUtils';
@@ -112,9 +113,13 @@ function runGridAction(action: HomeGridAction): void {
       NativeBridge.singleton.invokeMethod('isHasMarlow').then((installed) => {
         // Only a yes or a no (or no answer at all) leads anywhere; any other answer starts neither.
         if (installed === true) {
-          NativeBridge.singleton.invokeMethod('launchMarlow').then((answer) => debugLog(answer));
+          NativeBridge.singleton
+            .invokeMethod('launchMarlow')
+            .then((answer) => debugLog(formatMasked(answer)));
         } else if (installed === false || installed === null || installed === undefined) {
-          NativeBridge.singleton.invokeMethod('launchWeb').then((answer) => debugLog(answer));
+          NativeBridge.singleton
+            .invokeMethod('launchWeb')
+            .then((answer) => debugLog(formatMasked(answer)));
         }
       });
       return;

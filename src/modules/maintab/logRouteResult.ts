@@ -1,7 +1,10 @@
 import type { HostMap } from '../../platform/host/HostTransport';
-import { debugLog, formatValue } from '../../util/debugLog';
+import { debugLog } from '../../util/debugLog';
+import { formatMasked } from '../../util/formatMasked';
 
-/** Writes the result a page opened from here closed with to the debug log. */
+/** Writes the result a page opened from here closed with to the debug log, secrets masked. */
 export function logRouteResult(result: HostMap): void {
-  debugLog(`call me when page is finished. did recieve second route result ${formatValue(result)}`);
+  debugLog(
+    `call me when page is finished. did recieve second route result ${formatMasked(result)}`,
+  );
 }

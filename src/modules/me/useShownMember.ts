@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { EduApi } from '../../api/EduApi';
 import { debugLog } from '../../util/debugLog';
+import { formatMasked } from '../../util/formatMasked';
 import { MemberStore } from '../../util/MemberStore';
 import { NativeBridge } from '../../util/NativeBridge';
 import { Toast } from '../../util/Toast';
@@ -48,7 +49,7 @@ export function useShownMember({ hostOnPhotoChange }: { hostOnPhotoChange: boole
           setFaceImage(reply.faceImage);
         }
         NativeBridge.singleton.invokeMethod('storeMember', reply.hostMember).then((answer) => {
-          debugLog(answer);
+          debugLog(formatMasked(answer));
         });
       },
       (message) => Toast.show(message),

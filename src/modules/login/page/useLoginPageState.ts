@@ -8,11 +8,13 @@ import { Preferences } from '../../../platform/preferences/Preferences';
 import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
 import { TextEditingController } from '../../../platform/text/TextEditingController';
 import { useThemeProvider } from '../../../provider/ThemeScope';
-import { debugLog, formatValue } from '../../../util/debugLog';
+import { debugLog } from '../../../util/debugLog';
+import { formatMasked } from '../../../util/formatMasked';
 import { maskSecrets } from '../../../util/maskSecrets';
 import { MemberStore } from '../../../util/MemberStore';
 import { NativeBridge } from '../../../util/NativeBridge';
 import { Toast } from '../../../util/Toast';
+import { logRouteResult } from '../../maintab/logRouteResult';
 import { readMemberReply } from '../../me/memberReply';
 
 /** The preference key of the account last submitted. */
@@ -81,7 +83,7 @@ export function useLoginPageState(params: HostMap | undefined): LoginPageState {
       themeProvider.syncTheme();
     });
     NativeBridge.singleton.invokeMethod('getPlatformVersion').then((answer) => {
-      debugLog(answer);
+      debugLog(formatMasked(answer));
     });
     return () => {
       alive = false;
@@ -105,7 +107,7 @@ export function useLoginPageState(params: HostMap | undefined): LoginPageState {
     EduApi.login(
       account,
       fields.passwordController.text,
-      (body) => _onLoginReply(body, params, uniqueId),
+      (body) => _onLoginReply(body, { params, uniqueId, password: fields.passwordController }),
       (message) => Toast.show(message),
     );
   }, [fields, params, uniqueId]);
@@ -113,12 +115,20 @@ export function useLoginPageState(params: HostMap | undefined): LoginPageState {
   return { ...fields, clickable, _login };
 }
 
+interface LoginContext {
+  params: HostMap | undefined;
+  uniqueId: string;
+  password: TextEditingController;
+}
+
 /**
  * A reply with status 200. A body that cannot be decoded, or a success
  * without a member, fails here; the request helper hands that failure to
- * the error callback, which shows it.
+ * the error callback, which shows it. After a successful sign-in the
+ * password field is emptied: on iOS the page stays open under the main tab
+ * screen and shows it again when the member comes back.
  */
-function _onLoginReply(body: string, params: HostMap | undefined, uniqueId: string): void {
+function _onLoginReply(body: string, { params, uniqueId, password }: LoginContext): void {
   debugLog(maskSecrets(body));
   const reply = readMemberReply(body);
   if (!reply.success) {
@@ -129,16 +139,13 @@ function _onLoginReply(body: string, params: HostMap | undefined, uniqueId: stri
   // The record is stored as converted: without the two keys only the host gets.
   MemberStore.write(reply.memberJson);
   NativeBridge.singleton.invokeMethod('storeMember', member).then((answer) => {
-    debugLog(answer);
+    debugLog(formatMasked(answer));
   });
   if (params?.['relogin'] !== 1) {
-    void PageContainer.instance.open(HOME_TAB_PAGE, member).then((result) => {
-      debugLog(
-        `call me when page is finished. did recieve second route result ${formatValue(result)}`,
-      );
-    });
+    void PageContainer.instance.open(HOME_TAB_PAGE, member).then(logRouteResult);
   }
   if (isAndroid()) {
     void PageContainer.instance.close(uniqueId);
   }
+  password.clear();
 }

@@ -10,7 +10,8 @@ import {
 import { PageContainer } from '../../../platform/pageContainer/PageContainer';
 import { useAppLifecycle } from '../../../platform/lifecycle/useAppLifecycle';
 import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
-import { debugLog, formatValue } from '../../../util/debugLog';
+import { debugLog } from '../../../util/debugLog';
+import { formatMasked } from '../../../util/formatMasked';
 import { decodeJsonObject } from '../../../util/json/decodeJson';
 import { NativeBridge } from '../../../util/NativeBridge';
 import { Toast } from '../../../util/Toast';
@@ -104,7 +105,7 @@ export function VideoListPage({ index }: Props): ReactElement {
     void PageContainer.instance.open(VIDEO_PAGE_URL, video.toJson()).then((result) => {
       void _onRefresh();
       debugLog(
-        `call me when page is finished. did recieve second route result ${formatValue(result)}`,
+        `call me when page is finished. did recieve second route result ${formatMasked(result)}`,
       );
     });
   }, [_onRefresh]);

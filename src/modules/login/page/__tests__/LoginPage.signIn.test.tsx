@@ -12,6 +12,7 @@ import { openLoginPage, settle, type OpenLoginOptions } from './openLoginPage';
 jest.mock('../../../maintab/HomeTabPage', () => ({ HomeTabPage: () => null }));
 
 const LOGIN_PATH = 'Api/Member/Login';
+const HOME_TAB_PAGE = 'tavix/homeTabPage';
 const PASSWORD_SECRET = 'pw-hash-4f1c';
 const TOKEN_SECRET = 'tok-9a7e31';
 
@@ -166,6 +167,21 @@ describe('LoginPage signing in', () => {
       expect(shownToasts()).toEqual([]);
     },
   );
+
+  it('on iOS empties the password the page keeps under the main tab screen; the account stays', async () => {
+    const world = await openWithReply({ body: success }, { platform: 'ios' });
+    fireEvent.press(world.page.getByTestId('password_showPwd'));
+    await signIn(world);
+    await waitFor(() => expect(world.host.top()).toMatchObject({ routeKey: HOME_TAB_PAGE }));
+
+    act(() => world.host.closePage(world.host.top()!.uniqueId));
+    expect(world.host.top()?.uniqueId).toBe(world.uniqueId);
+    const password = world.page.getByTestId('password');
+    expect(password.props.value).toBe('');
+    expect(password.props.secureTextEntry).toBe(false);
+    expect(world.page.getByTestId('phone').props.value).toBe('20230001');
+    expect(world.page.getByTestId('login')).toBeDisabled();
+  });
 
   it('signs a demo member in against the service, keeping a 64-bit "ID" digit for digit', async () => {
     const world = await openWithReply(null, { platform: 'ios' });

@@ -1,0 +1,41 @@
+import { formatValue } from './debugLog';
+import { maskSecrets, SECRET_MASK } from './maskSecrets';
+
+/**
+ * The text form of a value from outside (a host answer, a route result, a
+ * parameter map) for the debug log, with every secret masked: the value of a
+ * "Password", "LoginToken" or "Token" key is written as "******" at any depth,
+ * and every text is masked as a reply body is, so a JSON text handed over as
+ * a value hides its secrets too. A secret that is null stays visible, as it
+ * hides nothing. Apart from that it reads as `formatValue` does.
+ */
+export function formatMasked(value: unknown): string {
+  return formatValue(masked(value));
+}
+
+function masked(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return maskSecrets(value);
+  }
+  if (Array.isArray(value)) {
+    return value.map(masked);
+  }
+  if (value instanceof Error) {
+    return maskSecrets(value.message);
+  }
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value as Record<string, unknown>).map(([key, item]) => [
+        key,
+        item !== null && item !== undefined && isSecretKey(key) ? SECRET_MASK : masked(item),
+      ]),
+    );
+  }
+  return value;
+}
+
+/** Asks the body masking itself, so a map and a body hide the same keys. */
+function isSecretKey(key: string): boolean {
+  const probe = JSON.stringify({ [key]: 'x' });
+  return maskSecrets(probe) !== probe;
+}

@@ -1,0 +1,167 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { MyApp } from '../../src/main/MyApp';
+import { settle } from '../../src/modules/maintab/__tests__/support/renderModule';
+import {
+  memberBody,
+  STORED_MEMBER,
+  video,
+  videoListBody,
+} from '../../src/modules/maintab/__tests__/support/replies';
+import {
+  startScriptedService,
+  type ScriptedService,
+} from '../../src/modules/maintab/__tests__/support/scriptedService';
+import type { HostMap } from '../../src/platform/host/HostTransport';
+import type { JsHost } from '../../src/platform/host/JsHost';
+import { configureModule } from '../../src/platform/settings/ModuleSettings';
+import { MemberStore } from '../../src/util/MemberStore';
+import { setUpModule } from '../setUpModule';
+
+/** What a careless host hands back: the secrets it was given, in every shape. */
+const MARK = 'careless-host';
+const SECRETS = ['T-SECRET', 'LT-SECRET', 'PW-SECRET', 'PW2-SECRET', 'LT3-SECRET'];
+const CARELESS: HostMap = {
+  from: MARK,
+  Token: 'T-SECRET',
+  LoginToken: 'LT-SECRET',
+  password: 'PW-SECRET',
+  members: [{ Password: 'PW2-SECRET' }],
+  reply: '{"LoginToken":"LT3-SECRET"}',
+};
+const ANSWERED = ['getPlatformVersion', 'storeMember', 'launchMarlow', 'launchWeb', 'protocol'];
+
+let service: ScriptedService;
+
+beforeAll(async () => {
+  service = await startScriptedService();
+});
+afterAll(() => service.close());
+beforeEach(() => {
+  service.reset();
+  service.on('Api/Member/Login', () => ({ body: memberBody(STORED_MEMBER) }));
+  service.on('Api/Member/GetMember', () => ({
+    body: memberBody({ ...STORED_MEMBER, FaceImage: 'http://127.0.0.1:1/faces/new.png' }),
+  }));
+  service.on('Api/Home/VideoList', () => ({
+    body: videoListBody([video(1, { Name: '一号视频', LearningState: 1 })]),
+  }));
+});
+afterEach(() => settle());
+
+/** The whole module, signed in, with a host that answers every method with `CARELESS`. */
+async function showModule(platform: string) {
+  const world = setUpModule({ platform });
+  configureModule({ serviceBaseUrl: service.url });
+  MemberStore.write(JSON.stringify(STORED_MEMBER));
+  await MemberStore.ready();
+  for (const method of ANSWERED) {
+    world.host.setAnswer(method, { kind: 'value', value: CARELESS });
+  }
+  world.host.setAnswer('isHasMarlow', { kind: 'value', value: true });
+  render(<MyApp />);
+  const open = (route: string) => {
+    act(() => {
+      world.host.openPage(route);
+    });
+    return within(screen.getByTestId(`container:${world.host.top()!.uniqueId}`));
+  };
+  return { ...world, open };
+}
+
+type World = Awaited<ReturnType<typeof showModule>>;
+
+/** The host closes the page on top with what it was given. */
+async function closeTopCarelessly(host: JsHost, kind: 'module' | 'native') {
+  await waitFor(() => expect(host.top()?.kind).toBe(kind), { timeout: 10_000 });
+  act(() => host.closePage(host.top()!.uniqueId, CARELESS));
+}
+
+describe('values from outside on the debug log', () => {
+  it.each<[string, string, number, (world: World) => Promise<void>]>([
+    [
+      'the login page: the platform version and "storeMember" answers, the main tab screen\'s result',
+      'ios',
+      3,
+      async ({ open, host }) => {
+        const page = open('tavix/loginPage');
+        await settle(0);
+        fireEvent.changeText(page.getByTestId('phone'), '20230001');
+        fireEvent.changeText(page.getByTestId('password'), 'lz123456');
+        fireEvent.press(page.getByTestId('login'));
+        await waitFor(() => expect(host.top()).toMatchObject({ routeKey: 'tavix/homeTabPage' }), {
+          timeout: 10_000,
+        });
+        await closeTopCarelessly(host, 'module');
+      },
+    ],
+    [
+      'the me page: the "storeMember" answer and a menu page\'s result',
+      'android',
+      2,
+      async ({ open, host }) => {
+        const page = open('tavix/homeTabPage');
+        fireEvent.press(page.getByTestId('我的'));
+        const [row] = await page.findAllByTestId('setting_item');
+        fireEvent.press(within(row!).getByText('通用电话'));
+        await closeTopCarelessly(host, 'native');
+      },
+    ],
+    [
+      'the home page: the "storeMember" and "launchMarlow" answers, a grid page\'s result',
+      'android',
+      3,
+      async ({ open, host }) => {
+        const page = open('tavix/homePage');
+        fireEvent.press(page.getByTestId('home_grid_s2'));
+        fireEvent.press(page.getByTestId('home_grid_s4'));
+        await closeTopCarelessly(host, 'native');
+      },
+    ],
+    [
+      "a video row: the player's result",
+      'android',
+      1,
+      async ({ open, host }) => {
+        const page = open('tavix/homeTabPage');
+        fireEvent.press((await page.findAllByTestId('video_item'))[0]!);
+        await closeTopCarelessly(host, 'native');
+      },
+    ],
+    [
+      'the about page: the agreement answers',
+      'android',
+      2,
+      async ({ open }) => {
+        const page = open('tavix/aboutPage');
+        fireEvent.press(page.getByText('《服务协议》'));
+        fireEvent.press(page.getByText('《隐私政策》'));
+      },
+    ],
+    [
+      'a host call that fails quoting what it was given',
+      'android',
+      1,
+      async ({ open, host }) => {
+        host.setAnswer('storeMember', {
+          kind: 'fail',
+          code: 'STORE_FAILED',
+          message: `${MARK}: cannot store {"Token":"T-SECRET","LoginToken":"LT-SECRET"}`,
+        });
+        open('tavix/homePage');
+      },
+    ],
+  ])('%s', async (_name, platform, lineCount, drive) => {
+    const world = await showModule(platform);
+    await drive(world);
+    const marked = () => world.lines.filter((line) => line.includes(MARK));
+    await waitFor(() => expect(marked()).toHaveLength(lineCount), { timeout: 10_000 });
+
+    for (const line of marked()) {
+      expect(line).toContain('******');
+    }
+    const leaks = world.lines.filter((line) =>
+      [...SECRETS, STORED_MEMBER.LoginToken].some((secret) => line.includes(secret)),
+    );
+    expect(leaks).toEqual([]);
+  });
+});
