@@ -106,7 +106,11 @@ export async function startDemoService(
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const method = request.method ?? 'GET';
     const path = requestPath(request);
-    response.on('finish', () => log(`${method} /${path} ${response.statusCode}`));
+    response.on('finish', () => log(`${method} /${path ?? ''} ${response.statusCode}`));
+    if (path === null) {
+      sendText(response, 400, 'Bad Request');
+      return;
+    }
 
     if (method === 'OPTIONS') {
       const asked = request.headers['access-control-request-headers'];
@@ -363,9 +367,16 @@ export async function startDemoService(
   };
 }
 
-/** The request's path as sent: escapes are not decoded, so "%2F" never acts as "/". */
-function requestPath(request: IncomingMessage): string {
-  return normalisePath(new URL(request.url ?? '/', 'http://service').pathname);
+/**
+ * The request's path as sent: escapes are not decoded, so "%2F" never acts as "/".
+ * Null for a target that is no URL at all (an absolute form with a broken host).
+ */
+function requestPath(request: IncomingMessage): string | null {
+  const target = request.url ?? '/';
+  if (!URL.canParse(target, 'http://service')) {
+    return null;
+  }
+  return normalisePath(new URL(target, 'http://service').pathname);
 }
 
 /** The service's own address as the client reached it, for picture URLs. */

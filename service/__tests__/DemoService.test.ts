@@ -1,3 +1,4 @@
+import { connect } from 'node:net';
 import { API_PATHS, startDemoService, type RunningDemoService } from '../DemoService';
 
 let service: RunningDemoService;
@@ -41,6 +42,28 @@ async function post(
     // Some faults send no JSON; the test looks at `text` then.
   }
   return { status: response.status, text, json };
+}
+
+/** Sends `requestLine` as written, on its own connection, and reads the reply's status. */
+function statusOfRawRequest(requestLine: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(service.port, '127.0.0.1');
+    let reply = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk: string) => {
+      reply += chunk;
+      const status = /^HTTP\/1\.1 (\d{3}) /.exec(reply);
+      if (status) {
+        socket.destroy();
+        resolve(Number(status[1]));
+      }
+    });
+    socket.on('error', reject);
+    socket.on('close', () => reject(new Error(`no status line in ${JSON.stringify(reply)}`)));
+    socket.write(
+      `${requestLine}\r\nHost: 127.0.0.1\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`,
+    );
+  });
 }
 
 async function login(card = '20230001', password = 'lz123456') {
@@ -137,6 +160,20 @@ describe('demo training service', () => {
     const { status, json } = await post(API_PATHS.lineList, '[1,2]');
     expect(status).toBe(400);
     expect(json.SystemData.systemMsg.Code).toBe(0);
+  });
+
+  it.each([
+    ['an absolute form with a broken host', 400, 'GET http://[/x HTTP/1.1'],
+    [
+      'an absolute form with a port out of range',
+      400,
+      'POST http://a:99999/Api/Home/VideoList HTTP/1.1',
+    ],
+    ['an absolute form with a bad escape in the host', 400, 'GET http://%/x HTTP/1.1'],
+    ['a well-formed absolute form', 405, 'GET http://127.0.0.1/Api/Home/GetLineList HTTP/1.1'],
+    ['an unknown path', 404, 'GET /nothing HTTP/1.1'],
+  ])('answers a request with %s with status %i', async (_name, status, line) => {
+    expect(await statusOfRawRequest(line)).toBe(status);
   });
 
   it('offers the fault endpoint only when started with faults', async () => {
