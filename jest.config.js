@@ -3,6 +3,11 @@ module.exports = {
   preset: '@react-native/jest-preset',
   roots: ['<rootDir>/src', '<rootDir>/service', '<rootDir>/test'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/isolateTests.ts'],
+  // Tests wait on events, not on the clock; this limit only stops a test that hangs.
+  testTimeout: 60_000,
+  // Each worker runs React Native's renderer; half the cores leaves room for the rest.
+  maxWorkers: '50%',
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@noble|lossless-json|axios)/)',

@@ -72,7 +72,7 @@ type World = Awaited<ReturnType<typeof showModule>>;
 
 /** The host closes the page on top with what it was given. */
 async function closeTopCarelessly(host: JsHost, kind: 'module' | 'native') {
-  await waitFor(() => expect(host.top()?.kind).toBe(kind), { timeout: 10_000 });
+  await waitFor(() => expect(host.top()?.kind).toBe(kind));
   act(() => host.closePage(host.top()!.uniqueId, CARELESS));
 }
 
@@ -88,9 +88,7 @@ describe('values from outside on the debug log', () => {
         fireEvent.changeText(page.getByTestId('phone'), '20230001');
         fireEvent.changeText(page.getByTestId('password'), 'lz123456');
         fireEvent.press(page.getByTestId('login'));
-        await waitFor(() => expect(host.top()).toMatchObject({ routeKey: 'tavix/homeTabPage' }), {
-          timeout: 10_000,
-        });
+        await waitFor(() => expect(host.top()).toMatchObject({ routeKey: 'tavix/homeTabPage' }));
         await closeTopCarelessly(host, 'module');
       },
     ],
@@ -154,7 +152,7 @@ describe('values from outside on the debug log', () => {
     const world = await showModule(platform);
     await drive(world);
     const marked = () => world.lines.filter((line) => line.includes(MARK));
-    await waitFor(() => expect(marked()).toHaveLength(lineCount), { timeout: 10_000 });
+    await waitFor(() => expect(marked()).toHaveLength(lineCount));
 
     for (const line of marked()) {
       expect(line).toContain('******');

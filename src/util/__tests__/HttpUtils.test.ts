@@ -158,17 +158,39 @@ describe('HttpUtils.postHttp: the reply', () => {
   });
 
   it('runs the callbacks of two requests in the order the replies arrive', async () => {
-    fault(API_PATHS.videoList, { delayMs: 400 });
-    const order: string[] = [];
-    const slow = HttpUtils.postHttp(API_PATHS.videoList, {
-      parameters: { Token: 'x', ListState: '2' },
-      onSuccess: () => void order.push('sent first'),
+    // The first reply is held until the second one has been handled.
+    let releaseFirst: () => void = () => undefined;
+    const firstHeld = new Promise<void>((resolve) => {
+      releaseFirst = resolve;
     });
-    const fast = HttpUtils.postHttp(API_PATHS.lineList, {
-      onSuccess: () => void order.push('sent second'),
+    const server = createServer((request, response) => {
+      const send = () => response.end('{}');
+      if (request.url === '/first') {
+        void firstHeld.then(send);
+      } else {
+        send();
+      }
     });
-    await Promise.all([slow, fast]);
-    expect(order).toEqual(['sent second', 'sent first']);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    try {
+      const order: string[] = [];
+      const first = HttpUtils.postHttp(`${base}first`, {
+        onSuccess: () => void order.push('sent first'),
+      });
+      const second = HttpUtils.postHttp(`${base}second`, {
+        onSuccess: () => {
+          order.push('sent second');
+          releaseFirst();
+        },
+      });
+      await Promise.all([first, second]);
+      expect(order).toEqual(['sent second', 'sent first']);
+    } finally {
+      releaseFirst();
+      server.closeAllConnections();
+      await new Promise((resolve) => server.close(resolve));
+    }
   });
 
   it('only logs a failure when there is no onError, and still resolves', async () => {
@@ -198,13 +220,15 @@ describe('HttpUtils.postHttp: limits and transport failures', () => {
   });
 
   it('stops the connect limit once the headers are in', async () => {
-    configureModule({ connectTimeoutMs: 300, receiveTimeoutMs: 3000 });
-    fault(API_PATHS.lineList, { stallAfterHeadersMs: 700 });
+    // The headers have a generous limit to arrive in; the body comes well after it.
+    configureModule({ connectTimeoutMs: 3000, receiveTimeoutMs: 15000 });
+    fault(API_PATHS.lineList, { stallAfterHeadersMs: 4000 });
     const outcome = await post(API_PATHS.lineList);
     expect(outcome.kind).toBe('success');
   });
 
   it('keeps a reply that arrives slowly but steadily: each chunk restarts the receive limit', async () => {
+    const CHUNK_GAP_MS = 600;
     const chunks = ['{"Sliderlist":[', '{"Name":"一"},', '{"Name":"二"},', '{"Name":"三"}', ']}'];
     const trickle = createServer((_request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
@@ -216,7 +240,7 @@ describe('HttpUtils.postHttp: limits and transport failures', () => {
               response.end();
             }
           },
-          150 * (index + 1),
+          CHUNK_GAP_MS * (index + 1),
         );
       });
     });
@@ -233,10 +257,10 @@ describe('HttpUtils.postHttp: limits and transport failures', () => {
         (jest.requireActual('../debugLog') as typeof import('../debugLog')).setDebugLogConsoleEcho(
           false,
         );
-        // The whole reply takes about 750 ms; no gap between chunks reaches 400 ms.
+        // The whole reply takes longer than the limit; no gap comes near it.
         settings.configureModule({
           serviceBaseUrl: `http://127.0.0.1:${port}/`,
-          receiveTimeoutMs: 400,
+          receiveTimeoutMs: CHUNK_GAP_MS * 3,
         });
         const bodies: string[] = [];
         const errors: string[] = [];

@@ -5,6 +5,7 @@ import { Toast } from '../../../util/Toast';
 import { renderModule, settle } from '../../maintab/__tests__/support/renderModule';
 import { memberBody, STORED_MEMBER } from '../../maintab/__tests__/support/replies';
 import {
+  heldReply,
   startScriptedService,
   type ScriptedReply,
   type ScriptedService,
@@ -147,12 +148,13 @@ describe('HomePage', () => {
   });
 
   it('a reply after the page closed still stores the member and tells the host', async () => {
-    const { host, page } = await showHomePage({
-      replies: [{ body: memberBody({ ...STORED_MEMBER, RealName: '新名字' }), delayMs: 200 }],
-    });
+    const late = heldReply({ body: memberBody({ ...STORED_MEMBER, RealName: '新名字' }) });
+    const { host, page } = await showHomePage({ replies: [late.reply] });
     await waitFor(() => expect(memberRequests()).toHaveLength(1));
     act(() => host.closePage(page.uniqueId));
     expect(screen.queryByText(COPYRIGHT_LINE)).toBeNull();
+    expect(storeMemberCalls(host)).toHaveLength(0);
+    late.release();
     await waitFor(() => expect(storeMemberCalls(host)).toHaveLength(1));
     expect(JSON.parse(MemberStore.read())['RealName']).toBe('新名字');
   });

@@ -7,6 +7,7 @@ import { Toast } from '../../../util/Toast';
 import { renderModule, settle } from '../../maintab/__tests__/support/renderModule';
 import { memberBody, STORED_MEMBER } from '../../maintab/__tests__/support/replies';
 import {
+  heldReply,
   startScriptedService,
   type ScriptedReply,
   type ScriptedService,
@@ -174,12 +175,13 @@ describe('MePage', () => {
   });
 
   it('a reply after the page closed still stores the member and tells the host of a new photo', async () => {
-    const { host, page } = await showMePage({
-      replies: [{ body: memberBody({ ...STORED_MEMBER, FaceImage: NEW_FACE }), delayMs: 200 }],
-    });
+    const late = heldReply({ body: memberBody({ ...STORED_MEMBER, FaceImage: NEW_FACE }) });
+    const { host, page } = await showMePage({ replies: [late.reply] });
     await waitFor(() => expect(memberRequests()).toHaveLength(1));
     act(() => host.closePage(page.uniqueId));
     expect(screen.queryByText('点击头像人脸补录')).toBeNull();
+    expect(storeMemberCalls(host)).toHaveLength(0);
+    late.release();
     await waitFor(() => expect(storeMemberCalls(host)).toHaveLength(1));
     expect(storedMember()['FaceImage']).toBe(NEW_FACE);
   });

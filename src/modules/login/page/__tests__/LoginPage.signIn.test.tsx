@@ -82,15 +82,12 @@ async function signIn(world: World, account = '20230001', password = 'secret-01'
   fireEvent.changeText(world.page.getByTestId('password'), password);
   const before = world.lines.length;
   fireEvent.press(world.page.getByTestId('login'));
-  await waitFor(
-    () => {
-      const handled = world.lines
-        .slice(before)
-        .some((line) => line.startsWith('响应数据：') || line.startsWith('请求出错：'));
-      expect(handled).toBe(true);
-    },
-    { timeout: 5000 },
-  );
+  await waitFor(() => {
+    const handled = world.lines
+      .slice(before)
+      .some((line) => line.startsWith('响应数据：') || line.startsWith('请求出错：'));
+    expect(handled).toBe(true);
+  });
   await settle();
   return world.lines.slice(before);
 }

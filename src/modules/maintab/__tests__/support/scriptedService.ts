@@ -5,8 +5,17 @@ import type { AddressInfo } from 'node:net';
 export interface ScriptedReply {
   status?: number;
   body: string;
-  /** Held back this long before it is sent. */
-  delayMs?: number;
+  /** Held back until this settles: the test decides when the reply arrives. */
+  until?: Promise<unknown>;
+}
+
+/** A reply the test lets go when it wants, so the order of events never rests on the clock. */
+export function heldReply(reply: ScriptedReply): { reply: ScriptedReply; release: () => void } {
+  let release: () => void = () => undefined;
+  const until = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { reply: { ...reply, until }, release };
 }
 
 export interface ReceivedRequest {
@@ -50,8 +59,8 @@ export async function startScriptedService(): Promise<ScriptedService> {
         });
         response.end(reply.body);
       };
-      if (reply.delayMs) {
-        setTimeout(send, reply.delayMs);
+      if (reply.until) {
+        void reply.until.then(send, send);
       } else {
         send();
       }

@@ -3,6 +3,7 @@ import { RefreshControl } from 'react-native';
 import type { HostStackEntry } from '../../../../platform/host/JsHost';
 import { Toast } from '../../../../util/Toast';
 import {
+  heldReply,
   startScriptedService,
   type ScriptedReply,
   type ScriptedService,
@@ -49,10 +50,7 @@ async function showList({
 const listRequests = () => service.requests.filter((request) => request.path === VIDEO_LIST);
 const rows = () => screen.queryAllByTestId('video_item');
 const pullDown = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
-const ok = (videos: Record<string, unknown>[], delayMs = 0): ScriptedReply => ({
-  body: videoListBody(videos),
-  delayMs,
-});
+const ok = (videos: Record<string, unknown>[]): ScriptedReply => ({ body: videoListBody(videos) });
 
 describe('VideoListPage', () => {
   it.each([
@@ -155,10 +153,13 @@ describe('VideoListPage', () => {
   });
 
   it('replies replace the list in the order they arrive: the last to arrive wins', async () => {
-    await showList({ replies: [ok([video(1)], 300), ok([video(1), video(2), video(3)])] });
+    const first = heldReply(ok([video(1)]));
+    await showList({ replies: [first.reply, ok([video(1), video(2), video(3)])] });
+    await waitFor(() => expect(listRequests()).toHaveLength(1));
     pullDown();
     await waitFor(() => expect(rows()).toHaveLength(3));
-    await waitFor(() => expect(rows()).toHaveLength(1), { timeout: 2000 });
+    first.release();
+    await waitFor(() => expect(rows()).toHaveLength(1));
     expect(listRequests()).toHaveLength(2);
   });
 
@@ -171,12 +172,13 @@ describe('VideoListPage', () => {
   });
 
   it('a reply after the page closed draws nothing, and a failure still shows its toast', async () => {
-    const { host, page } = await showList({
-      replies: [{ body: videoListBody([], 0, '服务繁忙'), delayMs: 200 }],
-    });
+    const late = heldReply({ body: videoListBody([], 0, '服务繁忙') });
+    const { host, page } = await showList({ replies: [late.reply] });
     await waitFor(() => expect(listRequests()).toHaveLength(1));
     act(() => host.closePage(page.uniqueId));
     expect(screen.queryByTestId('video_list_0')).toBeNull();
+    expect(Toast.current).toHaveLength(0);
+    late.release();
     await waitFor(() => expect(Toast.current.map((toast) => toast.msg)).toEqual(['服务繁忙']));
     expect(rows()).toHaveLength(0);
   });
