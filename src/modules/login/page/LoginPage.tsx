@@ -12,7 +12,7 @@ import { TextEditingController } from '../../../platform/text/TextEditingControl
 import type { ThemeProvider } from '../../../provider/ThemeProvider';
 import { useAppTheme, useThemeProvider } from '../../../provider/ThemeScope';
 import { argb } from '../../../util/argb';
-import { debugLog, formatValue } from '../../../util/debugLog';
+import { debugLog, formatValue } from '../../../platform/log/debugLog';
 import { LoadAssetImage } from '../../../util/image/LoadAssetImage';
 import { maskSecrets } from '../../../util/maskSecrets';
 import { MemberStore } from '../../../util/MemberStore';
