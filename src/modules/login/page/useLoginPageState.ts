@@ -8,7 +8,7 @@ import { Preferences } from '../../../platform/preferences/Preferences';
 import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
 import { TextEditingController } from '../../../platform/text/TextEditingController';
 import { useThemeProvider } from '../../../provider/ThemeScope';
-import { debugLog, formatValue } from '../../../util/debugLog';
+import { debugLog, formatValue } from '../../../platform/log/debugLog';
 import { maskSecrets } from '../../../util/maskSecrets';
 import { MemberStore } from '../../../util/MemberStore';
 import { NativeBridge } from '../../../util/NativeBridge';
