@@ -1,6 +1,6 @@
 import { getHostTransport } from '../platform/host/activeHostTransport';
 import { HostChannels } from '../platform/host/HostTransport';
-import { debugLog } from './debugLog';
+import { debugLog } from '../platform/log/debugLog';
 import { formatMasked } from './formatMasked';
 
 export class VersionUtils {

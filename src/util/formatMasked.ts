@@ -1,4 +1,4 @@
-import { formatValue } from './debugLog';
+import { formatValue } from '../platform/log/debugLog';
 import { maskSecrets, SECRET_MASK } from './maskSecrets';
 
 /**

@@ -1,5 +1,5 @@
 import type { HostMap } from '../../platform/host/HostTransport';
-import { debugLog } from '../../util/debugLog';
+import { debugLog } from '../../platform/log/debugLog';
 import { formatMasked } from '../../util/formatMasked';
 
 /** Writes the result a page opened from here closed with to the debug log, secrets masked. */

@@ -1,4 +1,4 @@
-import { formatValue } from '../debugLog';
+import { formatValue } from '../../platform/log/debugLog';
 import { formatMasked } from '../formatMasked';
 import { HostCallError } from '../../platform/host/HostTransport';
 
