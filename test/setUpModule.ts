@@ -8,6 +8,7 @@ import { Preferences } from '../src/platform/preferences/Preferences';
 import { configureModule, resetModuleSettings } from '../src/platform/settings/ModuleSettings';
 import { getTargetPlatform } from '../src/platform/targetPlatform/TargetPlatform';
 import { addDebugLogListener } from '../src/platform/log/debugLog';
+import { DialogHost } from '../src/util/DialogHost';
 import { MemberStore } from '../src/util/MemberStore';
 import { MemoryKeyStore } from '../src/platform/keyStore/MemoryKeyStore';
 import { Toast } from '../src/util/Toast';
@@ -50,6 +51,10 @@ export function setUpModule({
   MemberStore.setKeyStore(new MemoryKeyStore());
   SystemAppearance.override(scheme);
   Toast.cancelToast();
+  // A dialog an earlier test left open closes without a value before this test starts.
+  for (const dialog of DialogHost.current) {
+    DialogHost.finishClose(dialog.id);
+  }
   stopLog?.();
   const lines: string[] = [];
   stopLog = addDebugLogListener((line) => lines.push(line));
