@@ -3,12 +3,12 @@ import { EduApi } from '../../../api/EduApi';
 import { FocusNode } from '../../../platform/focus/FocusNode';
 import type { HostMap } from '../../../platform/host/HostTransport';
 import { PageContainer } from '../../../platform/pageContainer/PageContainer';
+import { debugLog } from '../../../platform/log/debugLog';
 import { useContainerUniqueId } from '../../../platform/pageContainer/useNavigator';
 import { Preferences } from '../../../platform/preferences/Preferences';
 import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
 import { TextEditingController } from '../../../platform/text/TextEditingController';
 import { useThemeProvider } from '../../../provider/ThemeScope';
-import { debugLog } from '../../../platform/log/debugLog';
 import { formatMasked } from '../../../util/formatMasked';
 import { maskSecrets } from '../../../util/maskSecrets';
 import { MemberStore } from '../../../util/MemberStore';
@@ -23,22 +23,19 @@ export const HOME_TAB_PAGE = 'tavix/homeTabPage';
 /** The login button is enabled from this many password characters (UTF-16 code units) on. */
 export const PASSWORD_MIN_LENGTH = 6;
 
-export interface LoginPageState {
-  accountController: TextEditingController;
-  passwordController: TextEditingController;
-  accountFocus: FocusNode;
-  passwordFocus: FocusNode;
-  /** Whether the login button is enabled. */
-  clickable: boolean;
-  /** Signs in with the account and password as typed. */
-  _login: () => void;
-}
-
+/** The page's controllers and focus nodes, made when it is first shown. */
 interface Fields {
   accountController: TextEditingController;
   passwordController: TextEditingController;
   accountFocus: FocusNode;
   passwordFocus: FocusNode;
+}
+
+export interface LoginPageState extends Fields {
+  /** Whether the login button is enabled. */
+  clickable: boolean;
+  /** Signs in with the account and password as typed. */
+  _login: () => void;
 }
 
 function makeFields(): Fields {
