@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { layersPlugin } from './scripts/eslint-layers.mjs';
 
 export default tseslint.config(
   {
@@ -44,6 +45,28 @@ export default tseslint.config(
       ],
       '@typescript-eslint/naming-convention': 'off',
       'no-console': 'warn',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/__mocks__/**'],
+    plugins: { layers: layersPlugin },
+    rules: {
+      'layers/import-direction': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['node:*'],
+              message: 'Module code runs on the device: no Node built-ins.',
+            },
+          ],
+          paths: ['react-dom', 'react-native-web', 'fs', 'path', 'os', 'child_process'].map(
+            (name) => ({ name, message: 'Module code must bundle for a device.' }),
+          ),
+        },
+      ],
     },
   },
   {
