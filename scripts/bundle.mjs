@@ -171,8 +171,8 @@ for (const result of results) {
     console.error(`✗ ${result.platform}: ${problem}`);
   }
 }
-if (results.length > 0) {
-  console.log(`Not in a device bundle: ${STAND_INS.join(', ')}`);
+if (!failed && results.length === TARGETS.length) {
+  console.log(`Not in either device bundle: ${STAND_INS.join(', ')}`);
 }
 writeFileSync(
   join(outRoot, 'summary.json'),
