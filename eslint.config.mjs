@@ -53,6 +53,12 @@ export default tseslint.config(
     plugins: { layers: layersPlugin },
     rules: {
       'layers/import-direction': 'error',
+      'no-restricted-globals': [
+        'error',
+        ...['document', 'window', 'localStorage', 'sessionStorage', 'indexedDB', 'location'].map(
+          (name) => ({ name, message: 'A browser global: keep it in a .web file.' }),
+        ),
+      ],
       'no-restricted-imports': [
         'error',
         {
@@ -68,6 +74,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.web.{ts,tsx}'],
+    rules: { 'no-restricted-globals': 'off' },
   },
   {
     files: [
