@@ -76,6 +76,14 @@ export default tseslint.config(
     },
   },
   {
+    // The reply records and the JsonConvert table import each other on
+    // purpose: each record module loads the table that converts it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/model/**', 'src/generated/**', '**/__tests__/**', '**/__mocks__/**'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/no-import-cycle': 'error' },
+  },
+  {
     files: ['src/**/*.web.{ts,tsx}'],
     rules: { 'no-restricted-globals': 'off' },
   },

@@ -2,8 +2,9 @@
 // utilities → platform. A file may import its own layer and the layers below
 // it, never one above; src/platform, the ground floor, imports nothing else of
 // src/. Nothing in src/ reaches into the simulator, the demo service or the
-// test helpers. Tests and mocks are outside the layers: they may import
-// whatever they exercise.
+// test helpers, and no file imports itself back through others. Tests and
+// mocks are outside the layers: they may import whatever they exercise.
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
 
 /** Each layer by rank: a folder of src/ may import folders of its rank or below. */
@@ -101,4 +102,88 @@ const importDirection = {
   },
 };
 
-export const layersPlugin = { rules: { 'import-direction': importDirection } };
+/** Every file a relative specifier can mean: each platform variant counts. */
+const VARIANTS = ['', '.ts', '.tsx', '.native.ts', '.native.tsx', '.web.ts', '.web.tsx'];
+const INDEXES = ['/index.ts', '/index.tsx'];
+const SPECIFIER =
+  /(?:\bfrom|\bimport|\bexport\s*\*|\brequire\(|\bimport\()\s*['"](\.{1,2}\/[^'"]+)['"]/g;
+
+function resolveAll(fromFile, specifier) {
+  const base = resolve(dirname(fromFile), specifier);
+  const found = [...VARIANTS, ...INDEXES]
+    .map((suffix) => base + suffix)
+    .filter((path) => /\.tsx?$/.test(path) && existsSync(path));
+  return [...new Set(found)];
+}
+
+/** The source files a file imports, read from disk once per lint run. */
+const importsOf = new Map();
+
+function importedFiles(path) {
+  let files = importsOf.get(path);
+  if (files === undefined) {
+    const text = readFileSync(path, 'utf8');
+    files = [...text.matchAll(SPECIFIER)].flatMap((match) => resolveAll(path, match[1]));
+    importsOf.set(path, files);
+  }
+  return files;
+}
+
+/** A chain of imports from `start` back to `target`, or null when there is none. */
+function pathBack(start, target, srcRoot) {
+  const seen = new Set();
+  const stack = [[start, [start]]];
+  while (stack.length > 0) {
+    const [file, chain] = stack.pop();
+    for (const next of importedFiles(file)) {
+      if (next === target) {
+        return [...chain, next];
+      }
+      if (!seen.has(next) && layerOf(srcRoot, next) !== null && !isTestFile(next)) {
+        seen.add(next);
+        stack.push([next, [...chain, next]]);
+      }
+    }
+  }
+  return null;
+}
+
+const noImportCycle = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'No file of src/ imports itself back through other files.' },
+    schema: [],
+    messages: { cycle: 'Import cycle: {{chain}}.' },
+  },
+  create(context) {
+    const filename = context.filename;
+    const srcRoot = resolve(context.cwd, 'src');
+    if (layerOf(srcRoot, filename) === null || isTestFile(filename)) {
+      return {};
+    }
+    function check(node, specifier) {
+      if (typeof specifier !== 'string' || !specifier.startsWith('.')) {
+        return;
+      }
+      for (const target of resolveAll(filename, specifier)) {
+        const chain = target === filename ? [target] : pathBack(target, filename, srcRoot);
+        if (chain !== null) {
+          const names = [filename, ...chain].map((path) =>
+            relative(srcRoot, path).split(sep).join('/'),
+          );
+          context.report({ node, messageId: 'cycle', data: { chain: names.join(' → ') } });
+          return;
+        }
+      }
+    }
+    return {
+      ImportDeclaration: (node) => check(node.source, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
+      ExportAllDeclaration: (node) => check(node.source, node.source.value),
+    };
+  },
+};
+
+export const layersPlugin = {
+  rules: { 'import-direction': importDirection, 'no-import-cycle': noImportCycle },
+};
