@@ -1,3 +1,4 @@
+import { builtinModules } from 'node:module';
 import js from '@eslint/js';
 import reactNativePlugin from '@react-native/eslint-plugin';
 import reactHooks from 'eslint-plugin-react-hooks';
@@ -68,9 +69,16 @@ export default tseslint.config(
               message: 'Module code runs on the device: no Node built-ins.',
             },
           ],
-          paths: ['react-dom', 'react-native-web', 'fs', 'path', 'os', 'child_process'].map(
-            (name) => ({ name, message: 'Module code must bundle for a device.' }),
-          ),
+          paths: [
+            ...['react-dom', 'react-native-web'].map((name) => ({
+              name,
+              message: 'Browser only: keep it in a .web file.',
+            })),
+            ...builtinModules.map((name) => ({
+              name,
+              message: 'Module code runs on the device: no Node built-ins.',
+            })),
+          ],
         },
       ],
     },
@@ -84,8 +92,9 @@ export default tseslint.config(
     rules: { 'layers/no-import-cycle': 'error' },
   },
   {
+    // Browser-only variants of a module file: never in a device bundle.
     files: ['src/**/*.web.{ts,tsx}'],
-    rules: { 'no-restricted-globals': 'off' },
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
   },
   {
     files: [
