@@ -1,9 +1,10 @@
-// `npm run bundle`: the module as a device loads it. Metro (metro.config.js,
-// React Native's defaults) builds src/index.ts for Android and for iOS without
-// dev mode, into dist/device/<platform>/; the Hermes compiler React Native
-// ships with compiles each bundle to bytecode; the module list of each bundle
-// is checked (see bundleModuleList.mjs) and the sizes are printed. Any failure
-// fails the command.
+// `npm run bundle` (after the module-list check's own tests): the module as a
+// device loads it. Metro (metro.config.js, React Native's defaults) builds
+// src/index.ts for Android and for iOS without dev mode, into
+// dist/device/<platform>/; the Hermes compiler React Native ships with
+// compiles each bundle to bytecode; the module list of each bundle is checked
+// (see bundleModuleList.mjs) and the sizes are printed. Any failure fails the
+// command.
 //
 // Options: --reset-cache (build without Metro's transform cache),
 // --max-workers=N (Metro's transform workers; 3 unless given).

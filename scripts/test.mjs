@@ -22,7 +22,7 @@ const steps = [
     'npx',
     ['jest', '--ci', '--json', '--outputFile=reports/jest.json', ...(process.env.CI ? [] : [])],
   ],
-  ['device bundle', 'node', ['scripts/bundle.mjs']],
+  ['device bundle', 'npm', ['run', '--silent', 'bundle']],
   ['e2e', 'node', ['scripts/e2e.mjs']],
 ];
 
