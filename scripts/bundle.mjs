@@ -32,9 +32,8 @@ const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f
 
 const args = process.argv.slice(2);
 const resetCache = args.includes('--reset-cache');
-const maxWorkers = Number(
-  /^--max-workers=(\d+)$/.exec(args.find((a) => a.startsWith('--max-workers=')) ?? '')?.[1] ?? 3,
-);
+const workersOption = args.map((arg) => /^--max-workers=(\d+)$/.exec(arg)).find(Boolean);
+const maxWorkers = workersOption ? Number(workersOption[1]) : 3;
 
 function toRepoPath(absolutePath) {
   return relative(root, absolutePath).split(sep).join('/');
