@@ -41,7 +41,8 @@ function toRepoPath(absolutePath) {
 
 /** The `hermesc` of the hermes-compiler package that react-native depends on. */
 function findHermesc() {
-  const fromReactNative = createRequire(join(root, 'node_modules', 'react-native', 'package.json'));
+  const reactNative = createRequire(import.meta.url).resolve('react-native/package.json');
+  const fromReactNative = createRequire(reactNative);
   const folder = dirname(fromReactNative.resolve('hermes-compiler/package.json'));
   const binary = { darwin: 'osx-bin/hermesc', win32: 'win64-bin/hermesc.exe' }[process.platform];
   return join(folder, 'hermesc', binary ?? 'linux64-bin/hermesc');
