@@ -15,6 +15,7 @@ import type { HostMap } from '../../src/platform/host/HostTransport';
 import type { JsHost } from '../../src/platform/host/JsHost';
 import { configureModule } from '../../src/platform/settings/ModuleSettings';
 import { MemberStore } from '../../src/util/MemberStore';
+import { VersionUtils } from '../../src/util/VersionUtils';
 import { setUpModule } from '../setUpModule';
 
 /** What a careless host hands back: the secrets it was given, in every shape. */
@@ -146,6 +147,19 @@ describe('values from outside on the debug log', () => {
           message: `${MARK}: cannot store {"Token":"T-SECRET","LoginToken":"LT-SECRET"}`,
         });
         open('tavix/homePage');
+      },
+    ],
+    [
+      'a package install that fails quoting what it was given',
+      'android',
+      1,
+      async ({ host }) => {
+        host.setAnswer('install', {
+          kind: 'fail',
+          code: 'INSTALL_FAILED',
+          message: `${MARK}: {"Password":"PW-SECRET"} at /sdcard/apk/deer.apk`,
+        });
+        VersionUtils.install('/sdcard/apk/deer.apk');
       },
     ],
   ])('%s', async (_name, platform, lineCount, drive) => {
