@@ -91,14 +91,16 @@ export async function sendUpdatePackage(
 /** Writes and waits for the socket to take it, so a trickle really trickles. */
 function write(response: ServerResponse, bytes: Buffer): Promise<void> {
   return new Promise((resolve) => {
-    if (response.destroyed || !response.write(bytes)) {
-      response.once('drain', resolve);
-      response.once('close', resolve);
-      if (response.destroyed) {
-        resolve();
-      }
+    if (response.destroyed || response.write(bytes)) {
+      resolve();
       return;
     }
-    resolve();
+    const done = (): void => {
+      response.off('drain', done);
+      response.off('close', done);
+      resolve();
+    };
+    response.on('drain', done);
+    response.on('close', done);
   });
 }
