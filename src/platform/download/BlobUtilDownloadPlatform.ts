@@ -15,8 +15,13 @@ type BlobUtil = (typeof import('react-native-blob-util'))['default'];
 export class BlobUtilDownloadPlatform implements DownloadPlatform {
   private blobUtil: Promise<BlobUtil> | null = null;
 
+  constructor(
+    private readonly loadLibrary: () => Promise<BlobUtil> = () =>
+      import('react-native-blob-util').then((module) => module.default),
+  ) {}
+
   private load(): Promise<BlobUtil> {
-    this.blobUtil ??= import('react-native-blob-util').then((module) => module.default);
+    this.blobUtil ??= this.loadLibrary();
     return this.blobUtil;
   }
 
