@@ -11,7 +11,7 @@ import { isIOS } from '../../../platform/targetPlatform/TargetPlatform';
 import { APP_THEME_KEY } from '../../../provider/ThemeProvider';
 import { useAppTheme } from '../../../provider/ThemeScope';
 import { argb } from '../../../util/argb';
-import { debugLog } from '../../../util/debugLog';
+import { debugLog } from '../../../platform/log/debugLog';
 import type { DialogHandle } from '../../../util/DialogHost';
 import { decodeJsonObject } from '../../../util/json/decodeJson';
 import { NativeBridge } from '../../../util/NativeBridge';

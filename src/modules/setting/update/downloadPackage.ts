@@ -1,6 +1,6 @@
 import type { CancelToken } from '../../../platform/download/CancelToken';
 import type { DownloadPlatform } from '../../../platform/download/DownloadPlatform';
-import { debugLog } from '../../../util/debugLog';
+import { debugLog } from '../../../platform/log/debugLog';
 import { VersionUtils } from '../../../util/VersionUtils';
 import { isAllowedPackageUrl } from './isAllowedPackageUrl';
 

@@ -7,7 +7,7 @@ import { getModuleSettings } from '../../../platform/settings/ModuleSettings';
 import { isIOS } from '../../../platform/targetPlatform/TargetPlatform';
 import { useAppTheme } from '../../../provider/ThemeScope';
 import { argb } from '../../../util/argb';
-import { debugLog } from '../../../util/debugLog';
+import { debugLog } from '../../../platform/log/debugLog';
 import { ImageUtils } from '../../../util/image/ImageUtils';
 import { ThemeUtils } from '../../../util/ThemeUtils';
 import { Toast } from '../../../util/Toast';
