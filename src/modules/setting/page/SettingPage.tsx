@@ -88,15 +88,23 @@ export function SettingPage(): ReactElement {
           return;
         }
         const names = lines.map((line) => line.name ?? '');
+        // The builder runs on every rebuild of the dialog, its closing included: register once.
+        let registered = false;
+        let shownHandle: DialogHandle | null = null;
+        const forget = (): void => {
+          lineDialogs.current = lineDialogs.current.filter((item) => item !== shownHandle);
+        };
         void showElasticDialog<void>({
           theme,
           barrierDismissible: false,
           builder: (handle) => {
-            if (!lineDialogs.current.includes(handle)) {
+            if (!registered) {
+              registered = true;
+              shownHandle = handle;
               lineDialogs.current.push(handle);
             }
             const close = (): void => {
-              lineDialogs.current = lineDialogs.current.filter((item) => item !== handle);
+              forget();
               handle.close();
             };
             return (
@@ -115,7 +123,7 @@ export function SettingPage(): ReactElement {
               />
             );
           },
-        });
+        }).then(forget);
       },
       (message) => {
         if (shown.current) {

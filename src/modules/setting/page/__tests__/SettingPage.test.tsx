@@ -176,6 +176,19 @@ describe('SettingPage', () => {
     expect(calls(host, 'storeNetInfo')).toEqual([]);
   });
 
+  it('after the line dialog was cancelled the back closes the dialog shown then', async () => {
+    service.on(LINE_LIST, () => ({ body: linesBody(['电信线路']) }));
+    const { host } = await showSettings();
+    fireEvent.press(screen.getByTestId('setting_line'));
+    fireEvent.press(await screen.findByTestId('dialog_cancel'));
+    await settle(700);
+    fireEvent.press(screen.getByTestId('setting_cache'));
+    act(() => host.pressBack());
+    expect(screen.queryByTestId('delete_dialog')).toBeNull();
+    act(() => host.pressBack());
+    expect(host.top()).toBeUndefined();
+  });
+
   describe('the cache dialog', () => {
     it('"确定" with a true answer closes it and shows "0MB"; two quick presses send two calls', async () => {
       const { host } = await showSettings();
