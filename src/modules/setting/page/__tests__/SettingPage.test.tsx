@@ -164,6 +164,16 @@ describe('SettingPage', () => {
     expect(screen.queryByText('类型选择')).toBeNull();
   });
 
+  it('opens no dialog for a line reply that arrives after the page was closed', async () => {
+    service.on(LINE_LIST, () => ({ body: linesBody(['电信线路']), delayMs: 100 }));
+    const { host } = await showSettings();
+    fireEvent.press(screen.getByTestId('setting_line'));
+    act(() => host.pressBack());
+    await waitFor(() => expect(host.top()).toBeUndefined());
+    await settle(300);
+    expect(screen.queryByText('类型选择', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('the system back closes the line dialog first, without choosing', async () => {
     service.on(LINE_LIST, () => ({ body: linesBody(['电信线路']) }));
     const { host } = await showSettings();

@@ -124,6 +124,7 @@ describe('UpdateDialog', () => {
     expect(barWidth()).toBe('50%');
     expect(downloads.requests).toHaveLength(2);
     expect(downloads.requests[1]?.cancelToken).toBe(downloads.requests[0]?.cancelToken);
+    expect(downloads.requests[1]?.path).toBe(downloads.requests[0]?.path);
     expect(installs()).toEqual([]);
   });
 
