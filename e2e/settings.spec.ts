@@ -20,6 +20,23 @@ function row(page: Locator, key: string): Locator {
   return page.getByTestId(`setting_${key}`);
 }
 
+/** The colour the browser painted near the bottom centre of `target` (an empty part of a page). */
+async function paintedColour(target: Locator): Promise<string> {
+  const png = (await target.screenshot()).toString('base64');
+  return target.page().evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const [r, g, b] = context.getImageData(image.width / 2, image.height - 20, 1, 1).data;
+    return `rgb(${r}, ${g}, ${b})`;
+  }, png);
+}
+
 async function setLineListFault(fault: Record<string, unknown>): Promise<void> {
   const response = await fetch(`${serviceUrl}__faults`, {
     method: 'POST',
@@ -88,6 +105,7 @@ for (const platform of ['android', 'ios'] as const) {
         under.evaluate((element) => getComputedStyle(element).backgroundColor);
       const statusArea = simulator.page.locator('.status-bar');
       expect(await background()).toBe(LIGHT_BACKGROUND);
+      expect(await paintedColour(under)).toBe(LIGHT_BACKGROUND);
 
       await row(settings, 'theme').click();
       await expect
@@ -116,6 +134,7 @@ for (const platform of ['android', 'ios'] as const) {
 
       await simulator.closePage(themeId);
       await expect(row(settings, 'theme')).toContainText('开启');
+      expect(await paintedColour(under)).toBe(DARK_BACKGROUND);
     });
   });
 }
