@@ -61,6 +61,10 @@ export function SettingPage(): ReactElement {
     });
     return () => {
       shown.current = false;
+      // A line dialog belongs to this page: it goes when the page goes.
+      for (const lineDialog of lineDialogs.current.splice(0)) {
+        lineDialog.close();
+      }
     };
   }, []);
 

@@ -174,6 +174,17 @@ describe('SettingPage', () => {
     expect(screen.queryByText('类型选择', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('closes its line dialog when the host closes the page', async () => {
+    service.on(LINE_LIST, () => ({ body: linesBody(['电信线路']) }));
+    const { host } = await showSettings();
+    fireEvent.press(screen.getByTestId('setting_line'));
+    await screen.findByText('类型选择');
+    act(() => host.closePage(host.top()!.uniqueId));
+    await settle(700);
+    expect(screen.queryByText('类型选择', { includeHiddenElements: true })).toBeNull();
+    expect(calls(host, 'storeNetInfo')).toEqual([]);
+  });
+
   it('the system back closes the line dialog first, without choosing', async () => {
     service.on(LINE_LIST, () => ({ body: linesBody(['电信线路']) }));
     const { host } = await showSettings();
