@@ -9,7 +9,7 @@ const PACKAGE_SIZE = 4 * 1024 * 1024;
 const PACKAGE_PATH = '/storage/emulated/0/Android/data/luzhou.training/files/apk/deer.apk';
 
 // The package faults live on the one demo service of the run: one test at a time.
-test.describe.configure({ mode: 'serial' });
+test.describe.configure({ mode: 'default' });
 
 test.afterEach(async () => {
   await fetch(`${serviceUrl}__faults`, { method: 'DELETE' });

@@ -9,6 +9,10 @@ const [FIRST_LINE, , THIRD_LINE] = LINES as [string, string, string];
 const LIGHT_BACKGROUND = 'rgb(255, 255, 255)';
 const DARK_BACKGROUND = 'rgb(24, 25, 26)';
 
+// The line list faults live on the one demo service of the run, so the tests
+// that ask it for lines run one after another, in one worker.
+test.describe.configure({ mode: 'default' });
+
 async function openSettings(simulator: SimulatorPage): Promise<Locator> {
   const id = await simulator.open('tavix/settingPage');
   const page = simulator.container(id);
