@@ -14,6 +14,11 @@ import {
   type SimulatorTheme,
 } from './simulatorQuery';
 
+export interface NativeViewRecord {
+  viewType: string;
+  viewId: number;
+}
+
 /**
  * The host simulator's state: a JS host that the module talks to, the debug
  * log as the module wrote it, and the device switches (platform, system
@@ -24,6 +29,8 @@ export class HostSimulator {
   readonly host: JsHost;
   /** Every debug log line, in order. */
   readonly logLines: string[] = [];
+  /** The native views the module embedded, in the order the simulator drew them. */
+  readonly nativeViews: NativeViewRecord[] = [];
   /** Problems with the page URL the simulator was started with. */
   readonly queryProblems: readonly string[];
 
@@ -97,6 +104,12 @@ export class HostSimulator {
 
   setLifecycle(state: AppLifecycleState): void {
     this.host.setLifecycle(state);
+  }
+
+  /** A native view stand-in was drawn for the module. */
+  nativeViewCreated(viewType: string, viewId: number): void {
+    this.nativeViews.push({ viewType, viewId });
+    this.changed();
   }
 
   setAnswer(method: string, rule: HostAnswerRule): void {

@@ -6,7 +6,7 @@ import type {
   HostResultRecord,
   HostStackEntry,
 } from '../src/platform/host/JsHost';
-import type { HostSimulator } from './HostSimulator';
+import type { HostSimulator, NativeViewRecord } from './HostSimulator';
 import type { SimulatorPlatform, SimulatorTheme } from './simulatorQuery';
 
 /**
@@ -41,6 +41,8 @@ export interface HostSimulatorApi {
   /** The shared page stack, bottom first. */
   stack(): HostStackEntry[];
   contractProblems(): string[];
+  /** The native views the simulator drew for the module, in order. */
+  nativeViews(): NativeViewRecord[];
   registeredRoutes(): string[];
   platform(): SimulatorPlatform;
   theme(): SimulatorTheme;
@@ -72,6 +74,7 @@ export function installAutomationApi(simulator: HostSimulator): HostSimulatorApi
     hostResults: () => copy(host.hostResults),
     stack: () => copy(host.stack),
     contractProblems: () => [...host.contractProblems],
+    nativeViews: () => copy(simulator.nativeViews),
     registeredRoutes: () => [...host.registeredRoutes],
     platform: () => simulator.platform,
     theme: () => simulator.theme,

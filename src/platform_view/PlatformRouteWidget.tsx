@@ -14,7 +14,9 @@ export function PlatformRouteWidget(): ReactElement {
   return (
     <DemoScaffold bar={<StandardAppBar title="Platform Route" />} layout="centre">
       <RaisedButton
-        accessibilityLabel={isAndroid() ? `native view ${TEXT_VIEW_TYPE}` : unsupportedPlatformText()}
+        accessibilityLabel={
+          isAndroid() ? `native view ${TEXT_VIEW_TYPE}` : unsupportedPlatformText()
+        }
         onPress={() => {
           debugLog('open second page!');
           void PageContainer.instance.open('second').then(logRouteResult);

@@ -24,10 +24,8 @@ interface Action {
   run: (navigator: Navigator) => void;
 }
 
-const open =
-  (url: string, parameters?: HostMap) =>
-  (): void =>
-    void PageContainer.instance.open(url, parameters);
+const open = (url: string, parameters?: HostMap) => (): void =>
+  void PageContainer.instance.open(url, parameters);
 
 const actions: readonly Action[] = [
   { text: 'open native page', run: open('sample://nativePage', QUERY) },

@@ -50,10 +50,18 @@ export function StandardAppBar({
           testID="back"
           accessibilityRole="button"
           accessibilityLabel="Back"
-          style={({ pressed }) => [styles.back, { padding: backPadding }, pressed && styles.pressed]}
+          style={({ pressed }) => [
+            styles.back,
+            { padding: backPadding },
+            pressed && styles.pressed,
+          ]}
           onPress={onBack ?? navigator.maybePop}
         >
-          <BackArrow arrow={backArrow ?? (centred ? 'cupertino' : 'material')} size={24} color={foreground} />
+          <BackArrow
+            arrow={backArrow ?? (centred ? 'cupertino' : 'material')}
+            size={24}
+            color={foreground}
+          />
         </Pressable>
         <Text
           role="heading"
