@@ -11,7 +11,8 @@ interface Props extends NativeViewStandInProps {
 /**
  * What the simulator draws where a module page embeds a native view: a box
  * marked as the host's, with its view type and id. Once drawn it reports its
- * creation to the module, as a native host's view does.
+ * creation to the module, as a native host's view does, and like a native
+ * view it keeps the clicks in its area to itself.
  */
 export function NativeViewStandIn({ simulator, viewType, viewId, onCreated }: Props): ReactElement {
   useEffect(() => {
@@ -25,6 +26,8 @@ export function NativeViewStandIn({ simulator, viewType, viewId, onCreated }: Pr
       data-view-type={viewType}
       data-view-id={viewId}
       title="Drawn by the host simulator in place of a native view"
+      // A native view takes the clicks in its area: the button around it is not pressed.
+      onClick={(event) => event.stopPropagation()}
     >
       <span className="native-view-badge">native view</span>
       <span className="native-view-type">{viewType}</span>
