@@ -26,6 +26,7 @@ export function NameField(): ReactElement {
 
 const styles = StyleSheet.create({
   row: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,

@@ -8,6 +8,8 @@ import { argb } from '../util/argb';
 import { BackArrow, type BackArrowStyle } from './BackArrow';
 
 export const STANDARD_APP_BAR_HEIGHT = 56;
+const BACK_ICON_SIZE = 24;
+const TITLE_GAP = 16;
 
 interface Props {
   title: string;
@@ -42,6 +44,8 @@ export function StandardAppBar({
   const background = look === 'light' ? lightBar.background : theme.appBar.backgroundColor;
   const foreground = argb(light ? lightBar.title : darkBar.title);
   const centred = isIOS();
+  // A centred title keeps as much room on its right as the back control takes on its left.
+  const titleEnd = centred ? BACK_ICON_SIZE + 2 * backPadding + TITLE_GAP : TITLE_GAP;
   return (
     <View style={{ backgroundColor: argb(background), paddingTop: insets.top }}>
       <StatusBar barStyle={light ? 'dark-content' : 'light-content'} />
@@ -59,7 +63,7 @@ export function StandardAppBar({
         >
           <BackArrow
             arrow={backArrow ?? (centred ? 'cupertino' : 'material')}
-            size={24}
+            size={BACK_ICON_SIZE}
             color={foreground}
           />
         </Pressable>
@@ -67,7 +71,10 @@ export function StandardAppBar({
           role="heading"
           accessibilityRole="header"
           numberOfLines={1}
-          style={[styles.title, { color: foreground, textAlign: centred ? 'center' : 'left' }]}
+          style={[
+            styles.title,
+            { color: foreground, textAlign: centred ? 'center' : 'left', marginRight: titleEnd },
+          ]}
         >
           {title}
         </Text>
@@ -80,5 +87,5 @@ const styles = StyleSheet.create({
   bar: { height: STANDARD_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', marginLeft: 16, marginRight: 72 },
+  title: { flex: 1, fontSize: 20, fontWeight: '500', marginLeft: TITLE_GAP },
 });
