@@ -4,7 +4,7 @@
 // listener, a timer, a page stack entry left behind) shows here.
 //
 //   node scripts/measure-open-close.mjs [--cycles 500] [--routes tavixPage,platformView]
-//                                     [--port 4178] [--no-build] [--json]
+//                                     [--warm-up 20] [--port 4178] [--no-build] [--json]
 //
 // One cycle: the host opens the route key, the page's content is in the DOM,
 // the host closes it (with {}), its container is gone from the DOM.
@@ -16,7 +16,7 @@ const { port, asJson, executablePath } = prepareBrowserRun({ runs: 1, port: 4178
 const args = commandLine();
 const cycles = Number(args.option('--cycles', '500'));
 const routeKeys = args.option('--routes', 'tavixPage,platformView').split(',').filter(Boolean);
-const warmUpCycles = 20;
+const warmUpCycles = Number(args.option('--warm-up', '20'));
 /** The simulator's own records (log, calls, panel rows) are cleared this often, so they stay small. */
 const clearEvery = 25;
 
@@ -39,7 +39,11 @@ async function runCycles([routeKey, count, clearEveryCycles]) {
       });
       observer.observe(document.body, { subtree: true, childList: true, attributes: true });
     });
-  const container = (uniqueId) => document.querySelector(`[data-testid="container:${uniqueId}"]`);
+  // One fixed selector: a new selector per page would fill the browser's selector cache.
+  const container = (uniqueId) =>
+    [...document.querySelectorAll('[data-testid^="container:"]')].find(
+      (element) => element.getAttribute('data-testid') === `container:${uniqueId}`,
+    ) ?? null;
   const times = [];
   for (let cycle = 0; cycle < count; cycle++) {
     const started = performance.now();
