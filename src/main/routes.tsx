@@ -15,7 +15,7 @@ import { NextPage } from '../test4ios/NextPage';
 import { Tab1Page } from '../test4ios/Tab1Page';
 import { Tab3Page } from '../test4ios/Tab3Page';
 import { Tab4Page } from '../test4ios/Tab4Page';
-import { debugLog, formatValue } from '../util/debugLog';
+import { debugLog, formatValue } from '../platform/log/debugLog';
 
 /**
  * The route table: every module page the host (or a module page) can open,

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { logRouteResult } from '../modules/maintab/logRouteResult';
 import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { isAndroid } from '../platform/targetPlatform/TargetPlatform';
-import { debugLog } from '../util/debugLog';
+import { debugLog } from '../platform/log/debugLog';
 import { DemoScaffold } from '../widgets/DemoScaffold';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { StandardAppBar } from '../widgets/StandardAppBar';

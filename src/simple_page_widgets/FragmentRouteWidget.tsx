@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { HostMap } from '../platform/host/HostTransport';
 import { PageContainer } from '../platform/pageContainer/PageContainer';
-import { formatValue } from '../util/debugLog';
+import { formatValue } from '../platform/log/debugLog';
 import { DemoScaffold } from '../widgets/DemoScaffold';
 import { StandardAppBar } from '../widgets/StandardAppBar';
 import { TapLabel } from './TapLabel';

@@ -4,7 +4,7 @@ import type { HostMap } from '../platform/host/HostTransport';
 import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { useNavigator, type Navigator } from '../platform/pageContainer/useNavigator';
 import { PlatformRouteWidget } from '../platform_view/PlatformRouteWidget';
-import { formatValue } from '../util/debugLog';
+import { formatValue } from '../platform/log/debugLog';
 import { DemoScaffold } from '../widgets/DemoScaffold';
 import { StandardAppBar } from '../widgets/StandardAppBar';
 import { NameField } from './NameField';

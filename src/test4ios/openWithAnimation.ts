@@ -1,6 +1,6 @@
 import type { HostMap } from '../platform/host/HostTransport';
 import { PageContainer } from '../platform/pageContainer/PageContainer';
-import { debugLog } from '../util/debugLog';
+import { debugLog } from '../platform/log/debugLog';
 
 export const NEXT_PAGE = 'orvane://tavix/next';
 
