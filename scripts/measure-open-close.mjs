@@ -9,8 +9,13 @@
 // One cycle: the host opens the route key, the page's content is in the DOM,
 // the host closes it (with {}), its container is gone from the DOM.
 /* global window, document, MutationObserver */
-import { chromium } from 'playwright-core';
-import { commandLine, prepareBrowserRun, startPreview } from './lib/simulatorPreview.mjs';
+import {
+  commandLine,
+  launchChromium,
+  median,
+  prepareBrowserRun,
+  startPreview,
+} from './lib/simulatorPreview.mjs';
 
 const { port, asJson, executablePath } = prepareBrowserRun({ runs: 1, port: 4178 });
 const args = commandLine();
@@ -61,21 +66,12 @@ async function runCycles([routeKey, count, clearEveryCycles]) {
   return times;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const round = (value, places = 1) => Math.round(value * 10 ** places) / 10 ** places;
 
 let browser;
 try {
   await preview.ready();
-  browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  browser = await launchChromium(executablePath);
   const results = [];
   for (const routeKey of routeKeys) {
     const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
