@@ -142,6 +142,7 @@ export class HostSimulator {
 
   clearRecords(): void {
     this.logLines.length = 0;
+    this.nativeViews.length = 0;
     this.host.clearRecords();
     this.changed();
   }

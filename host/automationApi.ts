@@ -47,7 +47,7 @@ export interface HostSimulatorApi {
   platform(): SimulatorPlatform;
   theme(): SimulatorTheme;
   lifecycle(): AppLifecycleState;
-  /** Forgets the log lines, calls, requests, host results and contract problems. */
+  /** Forgets the log lines, calls, requests, host results, native views drawn and contract problems. */
   clearRecords(): void;
 }
 
