@@ -47,7 +47,10 @@ export function StandardAppBar({
   // A centred title keeps as much room on its right as the back control takes on its left.
   const titleEnd = centred ? BACK_ICON_SIZE + 2 * backPadding + TITLE_GAP : TITLE_GAP;
   return (
-    <View style={{ backgroundColor: argb(background), paddingTop: insets.top }}>
+    <View
+      style={{ backgroundColor: argb(background), paddingTop: insets.top }}
+      testID="standard-app-bar"
+    >
       <StatusBar barStyle={light ? 'dark-content' : 'light-content'} />
       <View style={styles.bar}>
         <Pressable
