@@ -17,7 +17,8 @@ import { NextPage } from '../test4ios/NextPage';
 import { Tab1Page } from '../test4ios/Tab1Page';
 import { Tab3Page } from '../test4ios/Tab3Page';
 import { Tab4Page } from '../test4ios/Tab4Page';
-import { debugLog, formatValue } from '../platform/log/debugLog';
+import { debugLog } from '../platform/log/debugLog';
+import { formatMasked } from '../util/formatMasked';
 
 /**
  * The route table: every module page the host (or a module page) can open,
@@ -36,7 +37,7 @@ export const routes: Record<string, PageBuilder> = {
   platformView: () => <PlatformRouteWidget />,
   tavixFragment: (_routeKey, params) => <FragmentRouteWidget params={params} />,
   tavixPage: (_routeKey, params) => {
-    debugLog(`tavixPage params:${formatValue(params)}`);
+    debugLog(`tavixPage params:${formatMasked(params)}`);
     return <TavixRouteWidget params={params} />;
   },
   'tavix/aboutPage': () => <AboutPage />,

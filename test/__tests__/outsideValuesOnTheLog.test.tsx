@@ -14,6 +14,7 @@ import {
 import type { HostMap } from '../../src/platform/host/HostTransport';
 import type { JsHost } from '../../src/platform/host/JsHost';
 import { configureModule } from '../../src/platform/settings/ModuleSettings';
+import { NEXT_PAGE, openWithAnimation } from '../../src/test4ios/openWithAnimation';
 import { MemberStore } from '../../src/util/MemberStore';
 import { VersionUtils } from '../../src/util/VersionUtils';
 import { setUpModule } from '../setUpModule';
@@ -29,7 +30,14 @@ const CARELESS: HostMap = {
   members: [{ Password: 'PW2-SECRET' }],
   reply: '{"LoginToken":"LT3-SECRET"}',
 };
-const ANSWERED = ['getPlatformVersion', 'storeMember', 'launchMarlow', 'launchWeb', 'protocol'];
+const ANSWERED = [
+  'getPlatformVersion',
+  'storeMember',
+  'launchMarlow',
+  'launchWeb',
+  'protocol',
+  'storeNetInfo',
+];
 
 let service: ScriptedService;
 
@@ -42,6 +50,12 @@ beforeEach(() => {
   service.on('Api/Member/Login', () => ({ body: memberBody(STORED_MEMBER) }));
   service.on('Api/Member/GetMember', () => ({
     body: memberBody({ ...STORED_MEMBER, FaceImage: 'http://127.0.0.1:1/faces/new.png' }),
+  }));
+  service.on('Api/Home/GetLineList', () => ({
+    body: JSON.stringify({
+      Sliderlist: [{ Name: '电信线路' }, { Name: '联通线路' }],
+      SystemData: { systemMsg: { Code: 1, Msg: '获取成功' } },
+    }),
   }));
   service.on('Api/Home/VideoList', () => ({
     body: videoListBody([video(1, { Name: '一号视频', LearningState: 1 })]),
@@ -160,6 +174,36 @@ describe('values from outside on the debug log', () => {
           message: `${MARK}: {"Password":"PW-SECRET"} at /sdcard/apk/deer.apk`,
         });
         VersionUtils.install('/sdcard/apk/deer.apk');
+      },
+    ],
+    [
+      'a demo page opened with a parameter map',
+      'android',
+      1,
+      async ({ host }) => {
+        act(() => {
+          host.openPage('tavixPage', CARELESS);
+        });
+      },
+    ],
+    [
+      "a test tab page's result",
+      'ios',
+      1,
+      async ({ host }) => {
+        openWithAnimation(NEXT_PAGE);
+        await closeTopCarelessly(host, 'module');
+      },
+    ],
+    [
+      'the settings page: the "storeNetInfo" answer',
+      'android',
+      1,
+      async ({ open }) => {
+        const page = open('tavix/settingPage');
+        fireEvent.press(page.getByTestId('setting_line'));
+        fireEvent.press(await screen.findByTestId('select_type_item_1'));
+        fireEvent.press(screen.getByTestId('dialog_confirm'));
       },
     ],
   ])('%s', async (_name, platform, lineCount, drive) => {

@@ -12,6 +12,7 @@ import { APP_THEME_KEY } from '../../../provider/ThemeProvider';
 import { useAppTheme } from '../../../provider/ThemeScope';
 import { argb } from '../../../util/argb';
 import { debugLog } from '../../../platform/log/debugLog';
+import { formatMasked } from '../../../util/formatMasked';
 import type { DialogHandle } from '../../../util/DialogHost';
 import { decodeJsonObject } from '../../../util/json/decodeJson';
 import { NativeBridge } from '../../../util/NativeBridge';
@@ -120,7 +121,7 @@ export function SettingPage(): ReactElement {
                   setCurrentLine(line);
                   Preferences.instance.setString(NET_INFO_KEY, line);
                   NativeBridge.singleton.invokeMethod('storeNetInfo', line).then((answer) => {
-                    debugLog(answer);
+                    debugLog(formatMasked(answer));
                   });
                 }}
                 onCancelPressed={close}

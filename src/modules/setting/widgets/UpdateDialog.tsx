@@ -8,6 +8,7 @@ import { isIOS } from '../../../platform/targetPlatform/TargetPlatform';
 import { useAppTheme } from '../../../provider/ThemeScope';
 import { argb } from '../../../util/argb';
 import { debugLog } from '../../../platform/log/debugLog';
+import { formatMasked } from '../../../util/formatMasked';
 import { ImageUtils } from '../../../util/image/ImageUtils';
 import { ThemeUtils } from '../../../util/ThemeUtils';
 import { Toast } from '../../../util/Toast';
@@ -60,7 +61,7 @@ export function UpdateDialog(): ReactElement {
       });
     } catch (error) {
       Toast.show(DOWNLOAD_FAILED);
-      debugLog(`update download failed: ${error instanceof Error ? error.message : String(error)}`);
+      debugLog(`update download failed: ${formatMasked(error)}`);
       if (shown.current) {
         setDownloading(false);
       }

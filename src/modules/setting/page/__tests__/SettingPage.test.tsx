@@ -4,12 +4,15 @@ import { Preferences } from '../../../../platform/preferences/Preferences';
 import { settle } from '../../../maintab/__tests__/support/renderModule';
 import { renderApp } from '../../__tests__/support/renderApp';
 import {
+  heldReply,
   startScriptedService,
   type ScriptedService,
 } from '../../../maintab/__tests__/support/scriptedService';
 import { NET_INFO_KEY } from '../SettingPage';
 
 const LINE_LIST = 'Api/Home/GetLineList';
+/** The request helper writes this line once the page has handled the reply. */
+const isReplyLine = (line: string) => line.startsWith('响应数据：');
 const HIDDEN_ROWS = ['account', 'update', 'about', 'exit'];
 let service: ScriptedService;
 
@@ -118,8 +121,7 @@ describe('SettingPage', () => {
     expect(rowText('line')).toHaveTextContent('移动线路', { exact: false });
     expect(Preferences.instance.getString(NET_INFO_KEY)).toBe('移动线路');
     await waitFor(() => expect(calls(host, 'storeNetInfo')).toEqual(['移动线路']));
-    await settle(700);
-    expect(screen.queryByText('类型选择')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('类型选择')).toBeNull());
 
     act(() => {
       host.openPage('tavix/settingPage');
@@ -144,10 +146,9 @@ describe('SettingPage', () => {
     ['with an empty one', []],
   ])('opens no dialog for a reply %s', async (_case, names) => {
     service.on(LINE_LIST, () => ({ body: linesBody(names) }));
-    await showSettings();
+    const { lines } = await showSettings();
     fireEvent.press(screen.getByTestId('setting_line'));
-    await waitFor(() => expect(service.requests).toHaveLength(1));
-    await settle(50);
+    await waitFor(() => expect(lines.some(isReplyLine)).toBe(true));
     expect(screen.queryByText('类型选择')).toBeNull();
     expect(screen.queryByTestId('toast')).toBeNull();
   });
@@ -165,12 +166,14 @@ describe('SettingPage', () => {
   });
 
   it('opens no dialog for a line reply that arrives after the page was closed', async () => {
-    service.on(LINE_LIST, () => ({ body: linesBody(['电信线路']), delayMs: 100 }));
-    const { host } = await showSettings();
+    const late = heldReply({ body: linesBody(['电信线路']) });
+    service.on(LINE_LIST, () => late.reply);
+    const { host, lines } = await showSettings();
     fireEvent.press(screen.getByTestId('setting_line'));
     act(() => host.pressBack());
     await waitFor(() => expect(host.top()).toBeUndefined());
-    await settle(300);
+    late.release();
+    await waitFor(() => expect(lines.some(isReplyLine)).toBe(true));
     expect(screen.queryByText('类型选择', { includeHiddenElements: true })).toBeNull();
   });
 
@@ -180,8 +183,9 @@ describe('SettingPage', () => {
     fireEvent.press(screen.getByTestId('setting_line'));
     await screen.findByText('类型选择');
     act(() => host.closePage(host.top()!.uniqueId));
-    await settle(700);
-    expect(screen.queryByText('类型选择', { includeHiddenElements: true })).toBeNull();
+    await waitFor(() =>
+      expect(screen.queryByText('类型选择', { includeHiddenElements: true })).toBeNull(),
+    );
     expect(calls(host, 'storeNetInfo')).toEqual([]);
   });
 
@@ -191,8 +195,7 @@ describe('SettingPage', () => {
     fireEvent.press(screen.getByTestId('setting_line'));
     await screen.findByText('类型选择');
     act(() => host.pressBack());
-    await settle(700);
-    expect(screen.queryByText('类型选择')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('类型选择')).toBeNull());
     expect(screen.getByTestId('settingPage')).toBeTruthy();
     expect(calls(host, 'storeNetInfo')).toEqual([]);
   });
@@ -202,7 +205,7 @@ describe('SettingPage', () => {
     const { host } = await showSettings();
     fireEvent.press(screen.getByTestId('setting_line'));
     fireEvent.press(await screen.findByTestId('dialog_cancel'));
-    await settle(700);
+    await waitFor(() => expect(screen.queryByText('类型选择')).toBeNull());
     fireEvent.press(screen.getByTestId('setting_cache'));
     act(() => host.pressBack());
     expect(screen.queryByTestId('delete_dialog')).toBeNull();
