@@ -43,7 +43,8 @@ describe('the update package', () => {
   });
 
   it('with stallInBodyMs holds the second half back', async () => {
-    const response = await get({ stallInBodyMs: 200 });
+    // The stall is far longer than the wait for the next chunk, so a busy machine still sees it.
+    const response = await get({ stallInBodyMs: 1500 });
     const reader = response.body!.getReader();
     let received = 0;
     let stalled = false;
