@@ -43,7 +43,10 @@ export function ratioTable(
 ): string[] {
   const lines: string[] = [];
   const results = cases.map(({ text }) => {
-    const variants = { 'JSON.parse': () => JSON.parse(text) as unknown, ...variantsOf(text) };
+    const variants: Record<string, () => unknown> = {
+      'JSON.parse': () => JSON.parse(text) as unknown,
+      ...variantsOf(text),
+    };
     return compareMedians(variants, rounds, Math.max(3, rounds >> 2), batch);
   });
   const names = Object.keys(results[0] ?? {});
