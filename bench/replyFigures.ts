@@ -1,5 +1,6 @@
 import { VideoListResultEntity } from '../src/model/video_list_result_entity';
 import { decodeJsonObject } from '../src/util/json/decodeJson';
+import { releaseJsonTextScan } from '../src/util/json/scanJsonText';
 import { maskSecrets } from '../src/util/maskSecrets';
 import { compareMedians, formatMs, formatRatio } from './measure';
 import { videoListReply } from './videoListReply';
@@ -21,16 +22,26 @@ export function replyCases(targetChars = 1_000_000): ReplyCase[] {
   ];
 }
 
-/** The module's own work on a reply, by name. */
+/**
+ * The module's own work on a reply, by name. Each starts without the scan
+ * the previous round left behind, as a new reply does.
+ */
 export function moduleVariants(text: string): Record<string, () => unknown> {
   return {
-    'ours, decode + convert': () => new VideoListResultEntity().fromJson(decodeJsonObject(text)),
+    'ours, decode + convert': () => {
+      releaseJsonTextScan();
+      return new VideoListResultEntity().fromJson(decodeJsonObject(text));
+    },
     'ours, decode + convert + masked log line': () => {
+      releaseJsonTextScan();
       const entity = new VideoListResultEntity().fromJson(decodeJsonObject(text));
       // Reading a character flattens the line, as writing it does.
       return `响应数据：${maskSecrets(text)}`.charCodeAt(0) + (entity.data?.length ?? 0);
     },
-    'masking the log line alone': () => maskSecrets(text).charCodeAt(0),
+    'masking the log line alone': () => {
+      releaseJsonTextScan();
+      return maskSecrets(text).charCodeAt(0);
+    },
   };
 }
 

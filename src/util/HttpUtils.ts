@@ -1,7 +1,8 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { getModuleSettings } from '../platform/settings/ModuleSettings';
-import { debugLog } from './debugLog';
+import { debugLog, isDebugLogRead } from './debugLog';
 import { encodeJson } from './json/encodeJson';
+import { releaseJsonTextScan } from './json/scanJsonText';
 import type { JsonValue } from './json/JsonValue';
 import { maskSecrets } from './maskSecrets';
 
@@ -68,7 +69,11 @@ export class HttpUtils {
       if (onSuccess) {
         await onSuccess(text);
       }
-      debugLog(`响应数据：${maskSecrets(text)}`);
+      if (isDebugLogRead()) {
+        debugLog(`响应数据：${maskSecrets(text)}`);
+      }
+      // The scan the page's decoding and the masking shared holds the body.
+      releaseJsonTextScan();
     } catch (error) {
       const message = describeFailure(error);
       debugLog(`请求出错：${message}`);
@@ -160,6 +165,7 @@ class ReplyWatch {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private started = false;
   private done = false;
+  private lastProgress = 0;
   failure: Error | null = null;
 
   constructor(
@@ -181,10 +187,13 @@ class ReplyWatch {
     }
   }
 
-  /** Bytes of the reply arrived. */
+  /**
+   * Bytes of the reply arrived. Called for every chunk, so it only notes the
+   * time; the receive timer, when it fires, runs on from that moment.
+   */
   progress(): void {
     if (this.started) {
-      this.armReceive();
+      this.lastProgress = Date.now();
     } else {
       this.replyStarted();
     }
@@ -196,19 +205,31 @@ class ReplyWatch {
   }
 
   private armReceive(): void {
-    this.arm(this.receiveTimeoutMs, `Receiving data timed out [${this.receiveTimeoutMs}ms]`);
+    this.lastProgress = Date.now();
+    this.arm(this.receiveTimeoutMs, `Receiving data timed out [${this.receiveTimeoutMs}ms]`, true);
   }
 
-  private arm(limitMs: number, message: string): void {
+  /**
+   * Fails the request `limitMs` after now or, for the receive limit, after
+   * the last progress: a timer that finds progress since it was set waits on
+   * for the rest of the limit.
+   */
+  private arm(limitMs: number, message: string, sinceProgress = false): void {
     this.clear();
     if (this.done || !(limitMs > 0)) {
       return;
     }
-    this.timer = setTimeout(() => {
+    const fire = (): void => {
       this.timer = null;
+      const left = sinceProgress ? this.lastProgress + limitMs - Date.now() : 0;
+      if (left > 0) {
+        this.timer = setTimeout(fire, left);
+        return;
+      }
       this.failure = new Error(message);
       this.controller.abort();
-    }, limitMs);
+    };
+    this.timer = setTimeout(fire, limitMs);
   }
 
   private clear(): void {

@@ -56,14 +56,11 @@ const MAX_PLAIN_DIGITS = 15;
 /** A JSON number, whole. */
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
-/** Characters that may stand outside strings and numbers in JSON text. */
-const OUTSIDE_STRINGS: readonly boolean[] = (() => {
-  const allowed: boolean[] = [];
-  for (const char of ' \t\n\r{}[],:truefalsn') {
-    allowed[char.charCodeAt(0)] = true;
-  }
-  return allowed;
-})();
+/** Characters that may stand outside strings and numbers in JSON text (1) by code. */
+const OUTSIDE_STRINGS = new Uint8Array(128);
+for (const char of ' \t\n\r{}[],:truefalsn') {
+  OUTSIDE_STRINGS[char.charCodeAt(0)] = 1;
+}
 
 let lastText: string | null = null;
 let lastScan: JsonTextScan | null = null;
@@ -81,6 +78,12 @@ export function scanJsonText(text: string): JsonTextScan {
   lastText = text;
   lastScan = scan;
   return scan;
+}
+
+/** Lets the latest text and its scan go (a reply can be large). */
+export function releaseJsonTextScan(): void {
+  lastText = null;
+  lastScan = null;
 }
 
 function scan_(text: string): JsonTextScan {
@@ -112,8 +115,25 @@ function scan_(text: string): JsonTextScan {
       i = close + 1;
       continue;
     }
-    if ((code >= ZERO && code <= NINE) || code === MINUS) {
-      let end = i + 1;
+    if ((code <= NINE && code >= ZERO) || code === MINUS) {
+      // Most numbers are short plain integers: digits only, then a separator.
+      let end = code === MINUS ? i + 1 : i;
+      const digitsStart = end;
+      let next = text.charCodeAt(end);
+      while (next <= NINE && next >= ZERO) {
+        end += 1;
+        next = text.charCodeAt(end);
+      }
+      const digits = end - digitsStart;
+      if (
+        digits > 0 &&
+        digits <= MAX_PLAIN_DIGITS &&
+        !isNumberPart(next) &&
+        !(code === MINUS && digits === 1 && text.charCodeAt(digitsStart) === ZERO)
+      ) {
+        i = end;
+        continue;
+      }
       while (end < length && isNumberPart(text.charCodeAt(end))) {
         end += 1;
       }
@@ -126,7 +146,7 @@ function scan_(text: string): JsonTextScan {
       i = end;
       continue;
     }
-    if (OUTSIDE_STRINGS[code] !== true) {
+    if (code >= 128 || OUTSIDE_STRINGS[code] === 0) {
       tokensClean = false;
       if (code === DOT || code === UPPER_E) {
         strayNumberPart = true;
