@@ -16,7 +16,11 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const outDir = join(root, 'dist', 'bench-hermes');
 
-const binaries = { linux: 'linux64-bin/hermes', darwin: 'osx-bin/hermes', win32: 'win64-bin/hermes.exe' };
+const binaries = {
+  linux: 'linux64-bin/hermes',
+  darwin: 'osx-bin/hermes',
+  win32: 'win64-bin/hermes.exe',
+};
 const binary = binaries[process.platform];
 if (!binary) {
   console.error(`No Hermes VM for ${process.platform} in hermes-engine-cli`);

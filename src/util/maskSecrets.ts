@@ -117,6 +117,10 @@ function isSecretKeyBefore(text: string, colon: number): boolean {
  */
 function doubtfulEndOfValue(text: string, start: number): number {
   const end = endOfValue(text, start);
+  if (end === start) {
+    // No value where one must be (a stray bracket or comma): mask what follows it.
+    return nextSeparator(text, start + 1);
+  }
   if (text.charCodeAt(start) !== QUOTE || end >= text.length) {
     return end;
   }
@@ -124,7 +128,12 @@ function doubtfulEndOfValue(text: string, start: number): number {
   if (next === COMMA || next === CLOSE_BRACE || next === CLOSE_BRACKET || Number.isNaN(next)) {
     return end;
   }
-  for (let at = end; at < text.length; at += 1) {
+  return nextSeparator(text, end);
+}
+
+/** The next comma, closing bracket or line end from `from`, or the text's end. */
+function nextSeparator(text: string, from: number): number {
+  for (let at = from; at < text.length; at += 1) {
     const code = text.charCodeAt(at);
     if (code === COMMA || code === CLOSE_BRACE || code === CLOSE_BRACKET || code === NEWLINE) {
       return at;
@@ -141,4 +150,3 @@ function isWordCharacter(code: number): boolean {
     code === 0x5f
   );
 }
-

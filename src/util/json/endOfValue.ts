@@ -48,7 +48,12 @@ export function endOfValue(text: string, start: number): number {
   let at = start;
   while (at < length) {
     const code = text.charCodeAt(at);
-    if (code === COMMA || code === CLOSE_BRACE || code === CLOSE_BRACKET || isJsonWhitespace(code)) {
+    if (
+      code === COMMA ||
+      code === CLOSE_BRACE ||
+      code === CLOSE_BRACKET ||
+      isJsonWhitespace(code)
+    ) {
       break;
     }
     at += 1;
