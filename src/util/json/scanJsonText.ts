@@ -109,7 +109,11 @@ function scan_(text: string): JsonTextScan {
         after = skipJsonWhitespace(text, after);
         next = text.charCodeAt(after);
       }
-      if (next === COLON && isSecretKey(text, i + 1, close)) {
+      if (
+        next === COLON &&
+        mayBeSecretKey(text.charCodeAt(i + 1)) &&
+        isSecretKey(text, i + 1, close)
+      ) {
         noteSecretValue(text, after + 1, secretValues);
       }
       i = close + 1;
@@ -161,6 +165,12 @@ function scan_(text: string): JsonTextScan {
     tokensClean: tokensClean && closed,
     secretValues,
   };
+}
+
+/** The first character of every secret key's spelling: p, l or t in any case, or an escape. */
+function mayBeSecretKey(first: number): boolean {
+  const lower = first | 0x20;
+  return lower === 0x70 || lower === 0x74 || lower === 0x6c || first === 0x5c;
 }
 
 function noteSecretValue(text: string, afterColon: number, secretValues: number[]): void {
