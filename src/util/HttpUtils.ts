@@ -1,9 +1,9 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { getModuleSettings } from '../platform/settings/ModuleSettings';
-import { debugLog, isDebugLogRead } from './debugLog';
+import { debugLog, isDebugLogRead } from '../platform/log/debugLog';
+import type { JsonValue } from '../platform/json/JsonValue';
 import { encodeJson } from './json/encodeJson';
 import { releaseJsonTextScan } from './json/scanJsonText';
-import type { JsonValue } from './json/JsonValue';
 import { maskSecrets } from './maskSecrets';
 
 /** The request's parameters: sent as one JSON object, in this order. */

@@ -1,5 +1,5 @@
 import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
-import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../platform/json/JsonValue';
 import { scanJsonText } from './scanJsonText';
 
 const PLAIN_INTEGER = /^-?\d+$/;

@@ -10,7 +10,7 @@ import {
 import { PageContainer } from '../../../platform/pageContainer/PageContainer';
 import { useAppLifecycle } from '../../../platform/lifecycle/useAppLifecycle';
 import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
-import { debugLog, formatValue } from '../../../util/debugLog';
+import { debugLog, formatValue } from '../../../platform/log/debugLog';
 import { decodeJsonObject } from '../../../util/json/decodeJson';
 import { NativeBridge } from '../../../util/NativeBridge';
 import { Toast } from '../../../util/Toast';
