@@ -1,6 +1,6 @@
 import { VideoListResultEntity } from '../src/model/video_list_result_entity';
 import { decodeJsonObject } from '../src/util/json/decodeJson';
-import { releaseJsonTextScan } from '../src/util/json/scanJsonText';
+import { releaseJsonTextScan, scanJsonText } from '../src/util/json/scanJsonText';
 import { maskSecrets } from '../src/util/maskSecrets';
 import { compareMedians, formatMs, formatRatio } from './measure';
 import { videoListReply } from './videoListReply';
@@ -34,6 +34,8 @@ export function moduleVariants(text: string): Record<string, () => unknown> {
     },
     'ours, decode + convert + masked log line': () => {
       releaseJsonTextScan();
+      // As the HTTP helper does when the log is read: one scan for both.
+      scanJsonText(text, true);
       const entity = new VideoListResultEntity().fromJson(decodeJsonObject(text));
       // Reading a character flattens the line, as writing it does.
       return `响应数据：${maskSecrets(text)}`.charCodeAt(0) + (entity.data?.length ?? 0);

@@ -3,7 +3,7 @@ import { getModuleSettings } from '../platform/settings/ModuleSettings';
 import { debugLog, isDebugLogRead } from '../platform/log/debugLog';
 import type { JsonValue } from '../platform/json/JsonValue';
 import { encodeJson } from './json/encodeJson';
-import { releaseJsonTextScan } from './json/scanJsonText';
+import { releaseJsonTextScan, scanJsonText } from './json/scanJsonText';
 import { maskSecrets } from './maskSecrets';
 
 /** The request's parameters: sent as one JSON object, in this order. */
@@ -66,10 +66,15 @@ export class HttpUtils {
         throw new Error(`Exception: statusCode:${reply.status}`);
       }
       const text = typeof reply.data === 'string' ? reply.data : '';
+      const logRead = isDebugLogRead();
+      if (logRead) {
+        // One scan, looking for secrets too, serves the page's decoding and the masking.
+        scanJsonText(text, true);
+      }
       if (onSuccess) {
         await onSuccess(text);
       }
-      if (isDebugLogRead()) {
+      if (logRead) {
         debugLog(`响应数据：${maskSecrets(text)}`);
       }
       // The scan the page's decoding and the masking shared holds the body.

@@ -34,8 +34,8 @@ const MAX_KEY_SPAN = 'LoginToken'.length * 6 + 1;
  * the text.
  */
 export function maskSecrets(text: string): string {
-  const scan = scanJsonText(text);
-  return scan.tokensClean
+  const scan = scanJsonText(text, true);
+  return scan.tokensClean && scan.secretValues !== null
     ? replaceRanges(text, scan.secretValues)
     : replaceRanges(text, secretValuesAfterAnyKey(text));
 }

@@ -35,9 +35,10 @@ export interface JsonTextScan {
   /**
    * Start and end (exclusive) of the value of each "Password", "LoginToken"
    * and "Token" key (in any case or escaped spelling) that is not null, in
-   * text order, as pairs; a value inside another may follow it.
+   * text order, as pairs; a value inside another may follow it. Null when
+   * the scan was made without looking for secrets.
    */
-  readonly secretValues: readonly number[];
+  readonly secretValues: readonly number[] | null;
 }
 
 const QUOTE = 0x22;
@@ -47,6 +48,8 @@ const DOT = 0x2e;
 const ZERO = 0x30;
 const NINE = 0x39;
 const COLON = 0x3a;
+const COMMA = 0x2c;
+const CLOSE_BRACE = 0x7d;
 const UPPER_E = 0x45;
 const LOWER_E = 0x65;
 
@@ -66,15 +69,17 @@ let lastText: string | null = null;
 let lastScan: JsonTextScan | null = null;
 
 /**
- * Scans `text` once, linearly; strings are skipped with `indexOf`. The
- * result of the latest text is kept, so that decoding a reply and masking its
- * log line share one pass.
+ * Scans `text` once, linearly; strings are skipped with `indexOf`. Secret
+ * values are looked for only when `withSecrets` is set (the masking needs
+ * them, the decoder does not). The result of the latest text is kept, so
+ * that decoding a reply and masking its log line share one pass when the
+ * first scan looked for secrets.
  */
-export function scanJsonText(text: string): JsonTextScan {
-  if (lastScan !== null && text === lastText) {
+export function scanJsonText(text: string, withSecrets = false): JsonTextScan {
+  if (lastScan !== null && text === lastText && (!withSecrets || lastScan.secretValues !== null)) {
     return lastScan;
   }
-  const scan = scan_(text);
+  const scan = scan_(text, withSecrets);
   lastText = text;
   lastScan = scan;
   return scan;
@@ -86,10 +91,10 @@ export function releaseJsonTextScan(): void {
   lastScan = null;
 }
 
-function scan_(text: string): JsonTextScan {
+function scan_(text: string, withSecrets: boolean): JsonTextScan {
   const length = text.length;
   const lossyNumbers: number[] = [];
-  const secretValues: number[] = [];
+  const secretValues: number[] | null = withSecrets ? [] : null;
   let lossyNumbersPlain = true;
   let tokensClean = true;
   let strayNumberPart = false;
@@ -103,18 +108,8 @@ function scan_(text: string): JsonTextScan {
         closed = false;
         break;
       }
-      let after = close + 1;
-      let next = text.charCodeAt(after);
-      if (next !== COLON && next <= 0x20) {
-        after = skipJsonWhitespace(text, after);
-        next = text.charCodeAt(after);
-      }
-      if (
-        next === COLON &&
-        mayBeSecretKey(text.charCodeAt(i + 1)) &&
-        isSecretKey(text, i + 1, close)
-      ) {
-        noteSecretValue(text, after + 1, secretValues);
+      if (secretValues !== null) {
+        noteIfSecretKey(text, i, close, secretValues);
       }
       i = close + 1;
       continue;
@@ -132,7 +127,7 @@ function scan_(text: string): JsonTextScan {
       if (
         digits > 0 &&
         digits <= MAX_PLAIN_DIGITS &&
-        !isNumberPart(next) &&
+        (next === COMMA || next === CLOSE_BRACE || !isNumberPart(next)) &&
         !(code === MINUS && digits === 1 && text.charCodeAt(digitsStart) === ZERO)
       ) {
         i = end;
@@ -165,6 +160,23 @@ function scan_(text: string): JsonTextScan {
     tokensClean: tokensClean && closed,
     secretValues,
   };
+}
+
+/** Notes the value of the string from `open` to `close` when it is a secret key. */
+function noteIfSecretKey(text: string, open: number, close: number, secretValues: number[]): void {
+  let after = close + 1;
+  let next = text.charCodeAt(after);
+  if (next !== COLON && next <= 0x20) {
+    after = skipJsonWhitespace(text, after);
+    next = text.charCodeAt(after);
+  }
+  if (
+    next === COLON &&
+    mayBeSecretKey(text.charCodeAt(open + 1)) &&
+    isSecretKey(text, open + 1, close)
+  ) {
+    noteSecretValue(text, after + 1, secretValues);
+  }
 }
 
 /** The first character of every secret key's spelling: p, l or t in any case, or an escape. */
