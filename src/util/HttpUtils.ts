@@ -258,7 +258,9 @@ function canStreamFetch(): boolean {
 
 /**
  * The platform's fetch, telling the request's watch when the reply headers
- * are in and when each chunk of the body arrives.
+ * are in and when each chunk of the body arrives. The body is read here,
+ * chunk by chunk, and handed on whole: the client then reads it in one
+ * native step instead of through a second stream.
  */
 async function watchedFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const watch = (init as Record<string, unknown> | undefined)?.[WATCH_OPTION];
@@ -270,15 +272,17 @@ async function watchedFetch(input: RequestInfo | URL, init?: RequestInit): Promi
   if (response.body === null) {
     return response;
   }
-  const counted = response.body.pipeThrough(
-    new TransformStream<Uint8Array, Uint8Array>({
-      transform(chunk, controller) {
-        watch.progress();
-        controller.enqueue(chunk);
-      },
-    }),
-  );
-  return new Response(counted, {
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) {
+      break;
+    }
+    watch.progress();
+    chunks.push(value);
+  }
+  return new Response(new Blob(chunks as BlobPart[]), {
     status: response.status,
     statusText: response.statusText,
     headers: response.headers,
