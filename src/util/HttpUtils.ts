@@ -66,19 +66,16 @@ export class HttpUtils {
         throw new Error(`Exception: statusCode:${reply.status}`);
       }
       const text = typeof reply.data === 'string' ? reply.data : '';
-      const logRead = isDebugLogRead();
-      if (logRead) {
+      if (isDebugLogRead()) {
         // One scan, looking for secrets too, serves the page's decoding and the masking.
         scanJsonText(text, true);
       }
       if (onSuccess) {
         await onSuccess(text);
       }
-      if (logRead) {
+      if (isDebugLogRead()) {
         debugLog(`响应数据：${maskSecrets(text)}`);
       }
-      // The scan the page's decoding and the masking shared holds the body.
-      releaseJsonTextScan();
     } catch (error) {
       const message = describeFailure(error);
       debugLog(`请求出错：${message}`);
@@ -89,6 +86,9 @@ export class HttpUtils {
           debugLog(`onError failed: ${describeFailure(callbackError)}`);
         }
       }
+    } finally {
+      // The scan that decoding and masking shared holds the whole body.
+      releaseJsonTextScan();
     }
   }
 }
