@@ -14,6 +14,9 @@ function outcome(decode: (text: string) => unknown, text: string): unknown {
   }
 }
 
+/** How `decodeJson` describes a failure: where, never what. */
+const FAILURE = /^The reply is not valid JSON( at position \d+)?( \(the text ends too early\))?$/;
+
 const numberText = fc.oneof(
   fc.integer({ min: -1000, max: 1000 }).map(String),
   fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }).map(String),
@@ -73,6 +76,11 @@ describe('decodeJson against the lossless parser', () => {
     fc.assert(
       fc.property(fc.oneof(jsonText, damagedText), (text) => {
         expect(outcome(decodeJson, text)).toEqual(outcome(decodeLosslessly, text));
+        try {
+          decodeJson(text);
+        } catch (error) {
+          expect((error as Error).message).toMatch(FAILURE);
+        }
       }),
       { numRuns: 3000 },
     );
