@@ -1,6 +1,7 @@
 import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../platform/json/JsonValue';
-import { scanJsonText } from './scanJsonText';
+import { isExactWithJsonParse } from './isExactWithJsonParse';
+import { keptJsonTextScan, scanJsonText } from './scanJsonText';
 
 const PLAIN_INTEGER = /^-?\d+$/;
 
@@ -15,8 +16,10 @@ const ESCAPED_NUMBER_MARK = /\\u[eE]000/;
 
 /**
  * Decodes JSON text without losing the written form of any number (see
- * `JsonNumber`). One scan of the text finds every number that `JSON.parse`
- * could lose. Without one, `JSON.parse` does the work. Otherwise those numbers
+ * `JsonNumber`). A quick pass proves, for the usual reply, that `JSON.parse`
+ * loses nothing, and it does the work (a scan kept from masking the same
+ * text gives that answer for free). Otherwise a scan of the text finds every
+ * number that `JSON.parse` could lose. Otherwise those numbers
  * are rewritten into marked strings of their written form, `JSON.parse` reads
  * the rewritten text, and the marked strings become numbers again. A text the
  * scan cannot vouch for goes through the lossless parser.
@@ -27,10 +30,11 @@ const ESCAPED_NUMBER_MARK = /\\u[eE]000/;
  */
 export function decodeJson(text: string): JsonValue {
   try {
-    const scan = scanJsonText(text);
-    if (scan.exact) {
+    const kept = keptJsonTextScan(text);
+    if (kept !== null ? kept.exact : isExactWithJsonParse(text)) {
       return JSON.parse(text) as JsonValue;
     }
+    const scan = kept ?? scanJsonText(text);
     if (scan.tokensClean && scan.lossyNumbersPlain && !holdsNumberMark(text)) {
       const decoded = decodeRewritten(text, scan.lossyNumbers);
       if (decoded !== NOT_DECODED) {

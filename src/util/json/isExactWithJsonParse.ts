@@ -1,14 +1,70 @@
-import { scanJsonText } from './scanJsonText';
+import { closingQuote } from './closingQuote';
+
+const QUOTE = 0x22;
+const MINUS = 0x2d;
+const DOT = 0x2e;
+const ZERO = 0x30;
+const NINE = 0x39;
+const UPPER_E = 0x45;
+const LOWER_E = 0x65;
+
+/** Fifteen digits are always below 2^53; sixteen may not be. */
+const MAX_PLAIN_DIGITS = 15;
 
 /**
  * Whether `JSON.parse` reads every number of `text` without losing anything:
  * true only when each number outside strings is a plain integer of at most
- * fifteen digits (no fraction, no exponent, not "-0"). Text inside strings
- * never matters.
+ * fifteen digits (no fraction, no exponent, not "-0"). One linear pass that
+ * jumps over strings with `indexOf`; text inside strings never matters. It
+ * stops at the first number that could be lost, and does nothing else, so
+ * the usual reply costs the least; `scanJsonText` gives the same answer as
+ * `exact` along with everything else it finds.
  *
  * Invalid JSON may give either answer: `JSON.parse` and the lossless parser
  * both reject it.
  */
 export function isExactWithJsonParse(text: string): boolean {
-  return scanJsonText(text).exact;
+  const length = text.length;
+  let digits = 0;
+  let i = 0;
+  while (i < length) {
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) {
+      const end = closingQuote(text, i);
+      if (end < 0) {
+        return false;
+      }
+      i = end + 1;
+      digits = 0;
+      continue;
+    }
+    if (code >= ZERO && code <= NINE) {
+      digits += 1;
+      if (digits > MAX_PLAIN_DIGITS) {
+        return false;
+      }
+    } else {
+      if (code === DOT || code === UPPER_E) {
+        return false;
+      }
+      if (code === LOWER_E && digits > 0) {
+        // An exponent; the "e" of true and false never follows a digit.
+        return false;
+      }
+      if (code === MINUS && isNegativeZero(text, i)) {
+        return false;
+      }
+      digits = 0;
+    }
+    i += 1;
+  }
+  return true;
+}
+
+function isNegativeZero(text: string, minus: number): boolean {
+  if (text.charCodeAt(minus + 1) !== ZERO) {
+    return false;
+  }
+  const next = text.charCodeAt(minus + 2);
+  return !(next >= ZERO && next <= NINE);
 }

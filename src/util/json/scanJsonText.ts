@@ -85,6 +85,11 @@ export function scanJsonText(text: string, withSecrets = false): JsonTextScan {
   return scan;
 }
 
+/** The kept scan of `text`, when the latest scan was of that text. */
+export function keptJsonTextScan(text: string): JsonTextScan | null {
+  return lastScan !== null && text === lastText ? lastScan : null;
+}
+
 /** Lets the latest text and its scan go (a reply can be large). */
 export function releaseJsonTextScan(): void {
   lastText = null;
