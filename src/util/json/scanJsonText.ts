@@ -79,7 +79,7 @@ export function scanJsonText(text: string, withSecrets = false): JsonTextScan {
   if (lastScan !== null && text === lastText && (!withSecrets || lastScan.secretValues !== null)) {
     return lastScan;
   }
-  const scan = scan_(text, withSecrets);
+  const scan = scanOnce(text, withSecrets);
   lastText = text;
   lastScan = scan;
   return scan;
@@ -96,7 +96,7 @@ export function releaseJsonTextScan(): void {
   lastScan = null;
 }
 
-function scan_(text: string, withSecrets: boolean): JsonTextScan {
+function scanOnce(text: string, withSecrets: boolean): JsonTextScan {
   const length = text.length;
   const lossyNumbers: number[] = [];
   const secretValues: number[] | null = withSecrets ? [] : null;

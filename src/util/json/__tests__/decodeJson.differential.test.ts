@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { decodeJson, decodeLosslessly } from '../decodeJson';
 import { encodeJson } from '../encodeJson';
+import { releaseJsonTextScan, scanJsonText } from '../scanJsonText';
 
 /**
  * Whatever path `decodeJson` takes, it gives the lossless parser's value, or
@@ -75,7 +76,12 @@ describe('decodeJson against the lossless parser', () => {
   it('gives the same value or the same failure on generated texts', () => {
     fc.assert(
       fc.property(fc.oneof(jsonText, damagedText), (text) => {
-        expect(outcome(decodeJson, text)).toEqual(outcome(decodeLosslessly, text));
+        releaseJsonTextScan();
+        const lossless = outcome(decodeLosslessly, text);
+        expect(outcome(decodeJson, text)).toEqual(lossless);
+        // As after the HTTP helper scanned the reply for its log line.
+        scanJsonText(text, true);
+        expect(outcome(decodeJson, text)).toEqual(lossless);
         try {
           decodeJson(text);
         } catch (error) {
