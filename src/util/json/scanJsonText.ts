@@ -113,8 +113,12 @@ function scanOnce(text: string, withSecrets: boolean): JsonTextScan {
         closed = false;
         break;
       }
+      // Only a key can hold a secret, and a key is followed by a colon.
       if (secretValues !== null) {
-        noteIfSecretKey(text, i, close, secretValues);
+        const next = text.charCodeAt(close + 1);
+        if (next === COLON || next <= 0x20) {
+          noteIfSecretKey(text, i, close, secretValues);
+        }
       }
       i = close + 1;
       continue;
