@@ -1,4 +1,4 @@
-import { Children, useEffect, useRef } from 'react';
+import { Children, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
@@ -19,6 +19,7 @@ export function PagedView({
   testID,
 }: PagedViewProps): ReactElement {
   const pager = useRef<PagerViewRef>(null);
+  const [shown, setShown] = useState(controller.page);
   const latest = useRef(onPageChange);
   useEffect(() => {
     latest.current = onPageChange;
@@ -34,6 +35,7 @@ export function PagedView({
 
   const onPageSelected = (event: PagerViewOnPageSelectedEvent): void => {
     const page = event.nativeEvent.position;
+    setShown(page);
     if (controller.settle(page)) {
       latest.current?.(page);
     }
@@ -52,7 +54,14 @@ export function PagedView({
     >
       {Children.toArray(children).map((page, index) => (
         // The pages are fixed in number and order: the position is their identity.
-        <View key={String(index)} style={styles.fill} collapsable={false}>
+        <View
+          key={String(index)}
+          style={styles.fill}
+          collapsable={false}
+          // A page that is not shown is out of reach of TalkBack and VoiceOver.
+          importantForAccessibility={index === shown ? 'auto' : 'no-hide-descendants'}
+          accessibilityElementsHidden={index !== shown}
+        >
           {page}
         </View>
       ))}
