@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 import type { PagerViewOnPageSelectedEvent, PagerViewRef } from 'react-native-pager-view';
+import { hiddenFromAssistiveTech } from '../accessibility/hiddenFromAssistiveTech';
 import type { PagedViewProps } from './PagedViewProps';
 
 /**
@@ -58,9 +59,7 @@ export function PagedView({
           key={String(index)}
           style={styles.fill}
           collapsable={false}
-          // A page that is not shown is out of reach of TalkBack and VoiceOver.
-          importantForAccessibility={index === shown ? 'auto' : 'no-hide-descendants'}
-          accessibilityElementsHidden={index !== shown}
+          {...hiddenFromAssistiveTech(index !== shown)}
         >
           {page}
         </View>

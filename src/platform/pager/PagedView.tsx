@@ -1,7 +1,7 @@
 import { Children, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import type { GestureResponderEvent, LayoutChangeEvent, ViewProps } from 'react-native';
+import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import type { PagedViewProps } from './PagedViewProps';
 import { settlePage } from './settlePage';
 
@@ -211,7 +211,11 @@ export function PagedView({
             // The pages are fixed in number and order: the position is their identity.
             key={index}
             style={[styles.page, { width: `${100 / pageCount}%` }]}
-            {...hiddenPageProps(index !== shown)}
+            // Not shown (also while a drag shows part of it): out of reach of
+            // assistive technology and of keyboard focus.
+            aria-hidden={index !== shown}
+            importantForAccessibility={index === shown ? 'auto' : 'no-hide-descendants'}
+            {...{ inert: index !== shown }}
           >
             {built.has(index) ? page : null}
           </View>
@@ -219,18 +223,6 @@ export function PagedView({
       </Animated.View>
     </View>
   );
-}
-
-/**
- * A page that is not shown is out of reach of assistive technology and of
- * keyboard focus (`inert`), also while a drag shows part of it.
- */
-function hiddenPageProps(hidden: boolean): ViewProps & { inert?: boolean } {
-  return {
-    'aria-hidden': hidden,
-    importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
-    inert: hidden,
-  };
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { EduApi } from '../../../api/EduApi';
 import {
@@ -15,6 +15,7 @@ import { decodeJsonObject } from '../../../util/json/decodeJson';
 import { NativeBridge } from '../../../util/NativeBridge';
 import { Toast } from '../../../util/Toast';
 import { StateType } from '../../../widgets/StateType';
+import { Tappable } from '../../../widgets/Tappable';
 import { VIDEO_ITEM_HEIGHT, VideoItem } from '../subview/VideoItem';
 import { videoToContinue } from '../videoToContinue';
 
@@ -141,9 +142,9 @@ const VideoRow = memo(function VideoRow({
   onTap: () => void;
 }): ReactElement {
   return (
-    <Pressable testID="video_item" accessibilityRole="button" onPress={onTap}>
+    <Tappable testID="video_item" accessibilityRole="button" onPress={onTap}>
       <VideoItem index={index} data={data} />
-    </Pressable>
+    </Tappable>
   );
 });
 
