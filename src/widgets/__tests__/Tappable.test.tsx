@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { configureModule, resetModuleSettings } from '../../platform/settings/ModuleSettings';
 import { PRESSED_OPACITY, Tappable } from '../Tappable';
 import { renderInTheme, type Look } from './renderInTheme';
+
+/** An element of the rendered tree, as the testing library's queries give it. */
+type TestNode = ReturnType<typeof screen.getByTestId>;
 
 /** Whether the system draws the ripple: on a device it does, in the browser it does not. */
 let mockSystemDrawsRipple = true;
@@ -43,7 +45,7 @@ function renderTappable({ look = 'light', pressed = false }: { look?: Look; pres
 }
 
 /** The Pressable element above the host view it renders. */
-function pressableOf(host: ReactTestInstance): ReactTestInstance {
+function pressableOf(host: TestNode): TestNode {
   for (let node = host.parent; node; node = node.parent) {
     if ('android_ripple' in node.props) {
       return node;

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import type * as BrowserPager from '../PagedView';
 import type * as DevicePager from '../PagedView.native';
 import { PagedViewController } from '../PagedViewController';
 import { FLING_VELOCITY, settlePage } from '../settlePage';
+
+/** An element of the rendered tree, as the testing library's queries give it. */
+type TestNode = ReturnType<typeof screen.getByTestId>;
 
 // Jest resolves "./PagedView" to the device file; each variant is loaded by its file name. The
 // device file runs on the stand-in for the platform pager (__mocks__/react-native-pager-view).
@@ -62,7 +64,7 @@ function drag(points: { x: number; t: number }[]) {
 }
 
 /** The frame the pager puts around the page holding `element`. */
-function pageFrameOf(element: ReactTestInstance): ReactTestInstance {
+function pageFrameOf(element: TestNode): TestNode {
   for (let node = element.parent; node; node = node.parent) {
     if (node.props.importantForAccessibility !== undefined) {
       return node;
