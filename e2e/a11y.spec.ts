@@ -1,4 +1,3 @@
-import type { Locator } from '@playwright/test';
 import { axeFindings, type AxeFinding } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
