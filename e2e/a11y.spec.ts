@@ -202,3 +202,27 @@ test.describe('keyboard focus', () => {
     expect(stops.slice(-2)).toEqual(['tab 视频', 'tab 我的']);
   });
 });
+
+test.describe('focus look', () => {
+  test('a text field shows focus by its underline, not an outline; a control reached by Tab keeps its ring', async ({
+    simulator,
+    page,
+  }) => {
+    await simulator.start();
+    const login = simulator.container(await simulator.open('tavix/loginPage'));
+    const field = login.getByTestId('phone');
+    await field.click();
+    await page.keyboard.type('2023');
+    const look = (locator: typeof field) =>
+      locator.evaluate((element) => {
+        const style = getComputedStyle(element);
+        const ring = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+        return { ring: ring || style.outlineStyle === 'auto', underline: style.borderBottomColor };
+      });
+    expect(await look(field)).toEqual({ ring: false, underline: 'rgb(70, 136, 250)' });
+    await page.keyboard.press('Tab');
+    const clear = login.getByRole('button', { name: '清空' });
+    await expect(clear).toBeFocused();
+    expect((await look(clear)).ring).toBe(true);
+  });
+});
