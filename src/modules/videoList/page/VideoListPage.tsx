@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { EduApi } from '../../../api/EduApi';
 import {
@@ -9,6 +9,7 @@ import {
 } from '../../../model/video_list_result_entity';
 import { PageContainer } from '../../../platform/pageContainer/PageContainer';
 import { useAppLifecycle } from '../../../platform/lifecycle/useAppLifecycle';
+import { PullToRefresh } from '../../../platform/refresh/PullToRefresh';
 import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
 import { debugLog, formatValue } from '../../../util/debugLog';
 import { decodeJsonObject } from '../../../util/json/decodeJson';
@@ -116,19 +117,23 @@ export function VideoListPage({ index }: Props): ReactElement {
   );
 
   return (
-    <FlatList
-      testID={`video_list_${index}`}
-      style={styles.list}
-      data={videos}
-      renderItem={renderItem}
-      keyExtractor={keyOfRow}
-      getItemLayout={layoutOfRow}
-      // Rows have one fixed height, so a window of a few screens keeps scrolling smooth at any length.
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={7}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
-    />
+    <PullToRefresh refreshing={refreshing} onRefresh={onPull}>
+      {(scrollProps) => (
+        <FlatList
+          {...scrollProps}
+          testID={`video_list_${index}`}
+          style={styles.list}
+          data={videos}
+          renderItem={renderItem}
+          keyExtractor={keyOfRow}
+          getItemLayout={layoutOfRow}
+          // Rows have one fixed height, so a window of a few screens keeps scrolling smooth at any length.
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+        />
+      )}
+    </PullToRefresh>
   );
 }
 
