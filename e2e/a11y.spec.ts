@@ -226,3 +226,14 @@ test.describe('focus look', () => {
     expect((await look(clear)).ring).toBe(true);
   });
 });
+
+test.describe('native pages of the simulator', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`a native page and its "‹ back" control read well in ${theme}`, async ({ simulator, page }) => {
+      await simulator.start({ theme });
+      await simulator.open('native://phone_list_page');
+      await expect(simulator.nativePage.getByRole('button', { name: 'back' })).toBeVisible();
+      expect(await axeFindings(page, '[data-testid="native-page"]')).toEqual([]);
+    });
+  }
+});

@@ -13,16 +13,21 @@ export interface AxeFinding {
   colors?: { foreground: string; background: string; ratio: number };
 }
 
-/** Runs axe-core on what the phone screen shows (WCAG 2 A and AA rules). */
-export async function axeFindings(page: Page): Promise<AxeFinding[]> {
+/** Runs axe-core on what the phone screen shows, or on `selector` (WCAG 2 A and AA rules). */
+export async function axeFindings(
+  page: Page,
+  selector = '[data-testid="phone-screen"]',
+): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ path: axeSource });
   }
-  const results = await page.evaluate(() =>
-    (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe.run(
-      { include: [['[data-testid="phone-screen"]']] },
-      { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } },
-    ),
+  const results = await page.evaluate(
+    (include) =>
+      (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe.run(
+        { include: [[include]] },
+        { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] } },
+      ),
+    selector,
   );
   return results.violations.flatMap(findingsOf);
 }
