@@ -1,9 +1,11 @@
+import { builtinModules } from 'node:module';
 import js from '@eslint/js';
 import reactNativePlugin from '@react-native/eslint-plugin';
 import reactHooks from 'eslint-plugin-react-hooks';
 import reactNative from 'eslint-plugin-react-native';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { layersPlugin } from './scripts/eslint-layers.mjs';
 
 export default tseslint.config(
   {
@@ -45,6 +47,54 @@ export default tseslint.config(
       '@typescript-eslint/naming-convention': 'off',
       'no-console': 'warn',
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**', '**/__mocks__/**'],
+    plugins: { layers: layersPlugin },
+    rules: {
+      'layers/import-direction': 'error',
+      'no-restricted-globals': [
+        'error',
+        ...['document', 'window', 'localStorage', 'sessionStorage', 'indexedDB', 'location'].map(
+          (name) => ({ name, message: 'A browser global: keep it in a .web file.' }),
+        ),
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['node:*'],
+              message: 'Module code runs on the device: no Node built-ins.',
+            },
+          ],
+          paths: [
+            ...['react-dom', 'react-native-web'].map((name) => ({
+              name,
+              message: 'Browser only: keep it in a .web file.',
+            })),
+            ...builtinModules.map((name) => ({
+              name,
+              message: 'Module code runs on the device: no Node built-ins.',
+            })),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The reply records and the JsonConvert table import each other on
+    // purpose: each record module loads the table that converts it.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/model/**', 'src/generated/**', '**/__tests__/**', '**/__mocks__/**'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/no-import-cycle': 'error' },
+  },
+  {
+    // Browser-only variants of a module file: never in a device bundle.
+    files: ['src/**/*.web.{ts,tsx}'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
   },
   {
     files: [

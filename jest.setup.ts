@@ -1,4 +1,4 @@
-import { setDebugLogConsoleEcho } from './src/util/debugLog';
+import { setDebugLogConsoleEcho } from './src/platform/log/debugLog';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories are synchronous

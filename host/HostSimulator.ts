@@ -6,7 +6,7 @@ import type { AppLifecycleState, HostMap } from '../src/platform/host/HostTransp
 import { JsHost, type HostAnswerRule, type HostStackEntry } from '../src/platform/host/JsHost';
 import { configureModule } from '../src/platform/settings/ModuleSettings';
 import { getTargetPlatform } from '../src/platform/targetPlatform/TargetPlatform';
-import { addDebugLogListener } from '../src/util/debugLog';
+import { addDebugLogListener } from '../src/platform/log/debugLog';
 import {
   simulatorSearch,
   type SimulatorPlatform,

@@ -1,4 +1,5 @@
-// `npm test`: typecheck, lint, the Jest suite, then the end-to-end suite in
+// `npm test`: typecheck, lint, the Jest suite, the device bundles (Metro and
+// Hermes, with their module-list check), then the end-to-end suite in
 // Chromium against a production build of the simulator. Every step runs; the
 // command fails when any of them failed.
 import { spawnSync } from 'node:child_process';
@@ -21,6 +22,7 @@ const steps = [
     'npx',
     ['jest', '--ci', '--json', '--outputFile=reports/jest.json', ...(process.env.CI ? [] : [])],
   ],
+  ['device bundle', 'npm', ['run', '--silent', 'bundle']],
   ['e2e', 'node', ['scripts/e2e.mjs']],
 ];
 

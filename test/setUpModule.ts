@@ -7,7 +7,7 @@ import { MemoryPreferencesBackend } from '../src/platform/preferences/MemoryPref
 import { Preferences } from '../src/platform/preferences/Preferences';
 import { configureModule, resetModuleSettings } from '../src/platform/settings/ModuleSettings';
 import { getTargetPlatform } from '../src/platform/targetPlatform/TargetPlatform';
-import { addDebugLogListener } from '../src/util/debugLog';
+import { addDebugLogListener } from '../src/platform/log/debugLog';
 import { MemberStore } from '../src/util/MemberStore';
 import { MemoryKeyStore } from '../src/platform/keyStore/MemoryKeyStore';
 import { Toast } from '../src/util/Toast';

@@ -1,5 +1,5 @@
 import { LoginResultMember } from '../model/login_result_entity';
-import { debugLog } from '../util/debugLog';
+import { debugLog } from '../platform/log/debugLog';
 import { HttpUtils } from '../util/HttpUtils';
 import { decodeJsonObject } from '../util/json/decodeJson';
 import { MemberStore } from '../util/MemberStore';

@@ -1,5 +1,5 @@
 import type { PageRoute, RouteObserver } from '../platform/pageContainer/PageRoute';
-import { debugLog } from '../util/debugLog';
+import { debugLog } from '../platform/log/debugLog';
 
 /** Writes a line for every push and pop on the module's page stacks. */
 export class TestRouteObserver implements RouteObserver {

@@ -1,8 +1,8 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { getModuleSettings } from '../platform/settings/ModuleSettings';
-import { debugLog } from './debugLog';
+import { debugLog } from '../platform/log/debugLog';
 import { encodeJson } from './json/encodeJson';
-import type { JsonValue } from './json/JsonValue';
+import type { JsonValue } from '../platform/json/JsonValue';
 import { maskSecrets } from './maskSecrets';
 
 /** The request's parameters: sent as one JSON object, in this order. */

@@ -2,7 +2,7 @@ import { Preferences } from '../platform/preferences/Preferences';
 import type { KeyStore } from '../platform/keyStore/KeyStore';
 import { createPlatformKeyStore } from '../platform/keyStore/platformKeyStore';
 import { KEY_BYTES, newKey, openText, sealText } from '../platform/keyStore/textCipher';
-import { debugLog } from './debugLog';
+import { debugLog } from '../platform/log/debugLog';
 
 /** The preference that holds the signed-in member record. */
 export const MEMBER_PREFERENCE = 'member';

@@ -2,7 +2,7 @@ import { getHostTransport } from '../platform/host/activeHostTransport';
 import { HostChannels, type HostArgument } from '../platform/host/HostTransport';
 import { toBridgeValue } from '../platform/host/toBridgeValue';
 import { getTargetPlatform } from '../platform/targetPlatform/TargetPlatform';
-import { debugLog } from './debugLog';
+import { debugLog } from '../platform/log/debugLog';
 import { HostCall } from './HostCall';
 
 /**

@@ -1,6 +1,6 @@
 import { getHostTransport } from '../platform/host/activeHostTransport';
 import { HostChannels } from '../platform/host/HostTransport';
-import { debugLog } from './debugLog';
+import { debugLog } from '../platform/log/debugLog';
 
 export class VersionUtils {
   /** Hands a downloaded package to the host to install; the answer is not used. */

@@ -5,7 +5,7 @@ import { MemoryKeyStore } from '../../platform/keyStore/MemoryKeyStore';
 import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
 import { Preferences } from '../../platform/preferences/Preferences';
 import { configureModule, resetModuleSettings } from '../../platform/settings/ModuleSettings';
-import { addDebugLogListener } from '../../util/debugLog';
+import { addDebugLogListener } from '../../platform/log/debugLog';
 import { decodeJsonObject } from '../../util/json/decodeJson';
 import { encodeJson } from '../../util/json/encodeJson';
 import { MemberStore } from '../../util/MemberStore';

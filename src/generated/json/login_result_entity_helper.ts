@@ -6,7 +6,7 @@ import {
   LoginResultSystemDataConfigKey,
 } from '../../model/login_result_entity';
 import { readInt64, readRecord, readText } from '../../util/json/jsonFieldReaders';
-import type { JsonObject } from '../../util/json/JsonValue';
+import type { JsonObject } from '../../platform/json/JsonValue';
 import {
   fillConfigKey,
   fillSystemData,

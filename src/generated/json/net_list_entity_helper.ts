@@ -6,7 +6,7 @@ import {
   NetListSliderlist,
 } from '../../model/net_list_entity';
 import { readRecord, readRecordList, readText } from '../../util/json/jsonFieldReaders';
-import type { JsonObject } from '../../util/json/JsonValue';
+import type { JsonObject } from '../../platform/json/JsonValue';
 import {
   fillConfigKey,
   fillSystemData,

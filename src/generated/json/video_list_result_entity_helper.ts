@@ -6,7 +6,7 @@ import {
   VideoListResultSystemDataConfigKey,
 } from '../../model/video_list_result_entity';
 import { readInt64, readRecord, readRecordList, readText } from '../../util/json/jsonFieldReaders';
-import type { JsonObject } from '../../util/json/JsonValue';
+import type { JsonObject } from '../../platform/json/JsonValue';
 import {
   fillConfigKey,
   fillSystemData,

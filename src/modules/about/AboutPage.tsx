@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isAndroid } from '../../platform/targetPlatform/TargetPlatform';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
-import { debugLog } from '../../util/debugLog';
+import { debugLog } from '../../platform/log/debugLog';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import { NativeBridge } from '../../util/NativeBridge';
 import { ThemeUtils } from '../../util/ThemeUtils';

@@ -4,7 +4,7 @@ import type { HostMap } from '../../platform/host/HostTransport';
 import { PageContainer } from '../../platform/pageContainer/PageContainer';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
-import { debugLog } from '../../util/debugLog';
+import { debugLog } from '../../platform/log/debugLog';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import { NativeBridge } from '../../util/NativeBridge';
 import { ThemeUtils } from '../../util/ThemeUtils';

@@ -1,5 +1,5 @@
 import type { HostMap } from '../../platform/host/HostTransport';
-import { debugLog, formatValue } from '../../util/debugLog';
+import { debugLog, formatValue } from '../../platform/log/debugLog';
 
 /** Writes the result a page opened from here closed with to the debug log. */
 export function logRouteResult(result: HostMap): void {

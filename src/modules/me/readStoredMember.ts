@@ -1,5 +1,5 @@
 import { decodeJson } from '../../util/json/decodeJson';
-import { isJsonObject, type JsonObject } from '../../util/json/JsonValue';
+import { isJsonObject, type JsonObject } from '../../platform/json/JsonValue';
 import { MemberStore } from '../../util/MemberStore';
 
 /**

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { EduApi } from '../../api/EduApi';
-import { debugLog } from '../../util/debugLog';
+import { debugLog } from '../../platform/log/debugLog';
 import { MemberStore } from '../../util/MemberStore';
 import { NativeBridge } from '../../util/NativeBridge';
 import { Toast } from '../../util/Toast';

@@ -1,5 +1,5 @@
-import { toHostValue } from '../../util/json/toHostValue';
-import type { JsonValue } from '../../util/json/JsonValue';
+import { toHostValue } from './toHostValue';
+import type { JsonValue } from '../json/JsonValue';
 
 /**
  * Prepares a value for the bridge, which carries numbers as doubles: an

@@ -1,4 +1,4 @@
-import { debugLog } from '../../util/debugLog';
+import { debugLog } from '../log/debugLog';
 import { getHostTransport } from '../host/activeHostTransport';
 import type { AppLifecycleState } from '../host/HostTransport';
 import { connectDeviceLifecycle } from './connectDeviceLifecycle';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { ImageFit } from '../../util/image/ImageFit';
+import type { ImageFit } from '../image/ImageFit';
 
 export interface CachedNetworkImageProps {
   uri: string;

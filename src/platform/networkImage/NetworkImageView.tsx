@@ -7,7 +7,7 @@ import {
   type ImageProps,
   type ImageURISource,
 } from 'react-native';
-import { resizeModeForFit } from '../../util/image/ImageFit';
+import { resizeModeForFit } from '../image/ImageFit';
 import type { CachedNetworkImageProps } from './CachedNetworkImageProps';
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';

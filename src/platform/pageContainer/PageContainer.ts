@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { debugLog } from '../../util/debugLog';
+import { debugLog } from '../log/debugLog';
 import { getHostTransport } from '../host/activeHostTransport';
 import type { HostEvent, HostMap, HostTransport } from '../host/HostTransport';
 import { toBridgeValue } from '../host/toBridgeValue';

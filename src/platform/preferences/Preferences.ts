@@ -1,4 +1,4 @@
-import { debugLog } from '../../util/debugLog';
+import { debugLog } from '../log/debugLog';
 import { AsyncStoragePreferencesBackend } from './AsyncStoragePreferencesBackend';
 import type { PreferencesBackend } from './PreferencesBackend';
 

@@ -1,4 +1,4 @@
-import type { TargetPlatformName } from '../targetPlatform/TargetPlatform';
+import type { TargetPlatformName } from '../targetPlatform/TargetPlatformName';
 
 /**
  * The module's settings, in one typed place. Filled at build time (defaults

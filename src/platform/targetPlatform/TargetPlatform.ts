@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import { getModuleSettings } from '../settings/ModuleSettings';
-
-export type TargetPlatformName = 'android' | 'ios' | (string & {});
+import type { TargetPlatformName } from './TargetPlatformName';
 
 /**
  * The platform the module behaves as. Read at the moment of use, never cached,

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { API_PATHS, startDemoService, type RunningDemoService } from '../../../service/DemoService';
 import type { Fault } from '../../../service/faults';
 import { configureModule, resetModuleSettings } from '../../platform/settings/ModuleSettings';
-import { addDebugLogListener } from '../debugLog';
+import { addDebugLogListener } from '../../platform/log/debugLog';
 import { HttpUtils, type HttpParameters } from '../HttpUtils';
 import { decodeJsonObject } from '../json/decodeJson';
 
@@ -230,9 +230,11 @@ describe('HttpUtils.postHttp: limits and transport failures', () => {
         const { HttpUtils: IsolatedHttpUtils } = jest.requireActual(
           '../HttpUtils',
         ) as typeof import('../HttpUtils');
-        (jest.requireActual('../debugLog') as typeof import('../debugLog')).setDebugLogConsoleEcho(
-          false,
-        );
+        (
+          jest.requireActual(
+            '../../platform/log/debugLog',
+          ) as typeof import('../../platform/log/debugLog')
+        ).setDebugLogConsoleEcho(false);
         // The whole reply takes about 750 ms; no gap between chunks reaches 400 ms.
         settings.configureModule({
           serviceBaseUrl: `http://127.0.0.1:${port}/`,
@@ -272,8 +274,8 @@ describe('HttpUtils.postHttp: limits and transport failures', () => {
         '../HttpUtils',
       ) as typeof import('../HttpUtils');
       const { setDebugLogConsoleEcho } = jest.requireActual(
-        '../debugLog',
-      ) as typeof import('../debugLog');
+        '../../platform/log/debugLog',
+      ) as typeof import('../../platform/log/debugLog');
       setDebugLogConsoleEcho(false);
       settings.configureModule({ serviceBaseUrl: baseUrl });
       const errors: string[] = [];

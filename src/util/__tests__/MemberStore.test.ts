@@ -1,7 +1,7 @@
 import { MemoryKeyStore } from '../../platform/keyStore/MemoryKeyStore';
 import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
 import { Preferences } from '../../platform/preferences/Preferences';
-import { addDebugLogListener } from '../debugLog';
+import { addDebugLogListener } from '../../platform/log/debugLog';
 import { MEMBER_PREFERENCE, MemberStore } from '../MemberStore';
 
 const member =
@@ -137,8 +137,8 @@ describe('MemberStore without a key store set', () => {
         '../MemberStore',
       ) as typeof import('../MemberStore');
       const { setDebugLogConsoleEcho } = jest.requireActual(
-        '../debugLog',
-      ) as typeof import('../debugLog');
+        '../../platform/log/debugLog',
+      ) as typeof import('../../platform/log/debugLog');
       setDebugLogConsoleEcho(false);
       const backend = new MemoryPreferencesBackend();
       IsolatedPreferences.setBackend(backend);

@@ -4,7 +4,7 @@ import { argb, type ArgbColor } from '../argb';
 import { assetPath } from './assetPath';
 import { findPackagedAsset } from './findPackagedAsset';
 import { fittedSize, type Size } from './fittedSize';
-import { DEFAULT_IMAGE_FIT, type ImageFit } from './ImageFit';
+import { DEFAULT_IMAGE_FIT, type ImageFit } from '../../platform/image/ImageFit';
 import type { PackagedAsset } from './PackagedAsset';
 import { reportMissingAsset } from './reportMissingAsset';
 

@@ -1,5 +1,5 @@
 import { CachedNetworkImage } from '../../platform/networkImage/CachedNetworkImage';
-import type { ImageFit } from './ImageFit';
+import type { ImageFit } from '../../platform/image/ImageFit';
 import { LoadAssetImage } from './LoadAssetImage';
 
 export interface LoadImageProps {

@@ -1,4 +1,4 @@
-import type { ImageFit } from './ImageFit';
+import type { ImageFit } from '../../platform/image/ImageFit';
 
 export interface Size {
   readonly width: number;

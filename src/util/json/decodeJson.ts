@@ -1,6 +1,6 @@
 import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 import { isExactWithJsonParse } from './isExactWithJsonParse';
-import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../platform/json/JsonValue';
 
 const PLAIN_INTEGER = /^-?\d+$/;
 

@@ -1,5 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
-import type { JsonValue } from './JsonValue';
+import type { JsonValue } from '../../platform/json/JsonValue';
 
 /**
  * Writes a JSON value as compact JSON text. Unlike `JSON.stringify` it writes

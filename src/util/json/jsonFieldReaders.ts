@@ -2,7 +2,7 @@ import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 import { describeJsonKind } from './decodeJson';
 import { encodeJson } from './encodeJson';
 import { INT64_MAX, isInt64Range, toInt64, type Int64 } from './Int64';
-import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../platform/json/JsonValue';
 
 /**
  * The rules by which a reply record takes one field from a decoded JSON

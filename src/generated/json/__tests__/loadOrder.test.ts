@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../util/json/JsonValue';
+import type { JsonObject } from '../../../platform/json/JsonValue';
 
 type Entry = { name: string; load: () => unknown };
 

@@ -1,6 +1,6 @@
 import type { Int64 } from '../../../util/json/Int64';
 import { readInt64, readRecord, readText } from '../../../util/json/jsonFieldReaders';
-import type { JsonObject } from '../../../util/json/JsonValue';
+import type { JsonObject } from '../../../platform/json/JsonValue';
 
 // The envelope ("SystemData" with "systemMsg" and "configKey") is the same in
 // every reply kind; each kind has record types of its own, whose helpers fill

@@ -11,7 +11,7 @@ import { PageContainer } from '../../../platform/pageContainer/PageContainer';
 import { useAppLifecycle } from '../../../platform/lifecycle/useAppLifecycle';
 import { PullToRefresh } from '../../../platform/refresh/PullToRefresh';
 import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
-import { debugLog, formatValue } from '../../../util/debugLog';
+import { debugLog, formatValue } from '../../../platform/log/debugLog';
 import { decodeJsonObject } from '../../../util/json/decodeJson';
 import { NativeBridge } from '../../../util/NativeBridge';
 import { Toast } from '../../../util/Toast';

@@ -1,5 +1,5 @@
 import { fittedSize } from '../fittedSize';
-import type { ImageFit } from '../ImageFit';
+import type { ImageFit } from '../../../platform/image/ImageFit';
 
 const picture = { width: 40, height: 20 };
 

@@ -1,0 +1,189 @@
+// The import direction of src/: pages → api and widgets → records → app
+// utilities → platform. A file may import its own layer and the layers below
+// it, never one above; src/platform, the ground floor, imports nothing else of
+// src/. Nothing in src/ reaches into the simulator, the demo service or the
+// test helpers, and no file imports itself back through others. Tests and
+// mocks are outside the layers: they may import whatever they exercise.
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, relative, resolve, sep } from 'node:path';
+
+/** Each layer by rank: a folder of src/ may import folders of its rank or below. */
+const LAYERS = [
+  ['platform'],
+  ['util', 'provider', 'res'],
+  ['model', 'generated'],
+  ['api', 'widgets'],
+  ['modules', 'simple_page_widgets', 'platform_view', 'test4ios'],
+  ['main'],
+  ['index.ts'],
+];
+
+const RANK = new Map(LAYERS.flatMap((folders, rank) => folders.map((folder) => [folder, rank])));
+
+/** Folders of the repository beside src/ that no module file may import. */
+const OUTSIDE = new Set(['host', 'service', 'test', 'e2e', 'bench', 'scripts']);
+
+function isTestFile(path) {
+  return /(^|[\\/])(__tests__|__mocks__)[\\/]/.test(path) || /\.test\.tsx?$/.test(path);
+}
+
+/** The first folder below src/ of a path, or null outside src/. */
+function layerOf(srcRoot, path) {
+  const inside = relative(srcRoot, path);
+  if (inside.startsWith('..')) {
+    return null;
+  }
+  return inside.split(sep)[0];
+}
+
+const importDirection = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Imports in src/ run from the pages down to the platform layer.' },
+    schema: [],
+    messages: {
+      upward: '{{from}} must not import from {{to}}: it sits above it. Move what is shared down.',
+      outside: 'Module code must not import from {{to}}/ (the device bundle never holds it).',
+      unknown:
+        '{{folder}} has no place in the layers of src/: add it to scripts/eslint-layers.mjs.',
+    },
+  },
+  create(context) {
+    const filename = context.filename;
+    const srcRoot = resolve(context.cwd, 'src');
+    const from = layerOf(srcRoot, filename);
+    if (from === null || isTestFile(filename)) {
+      return {};
+    }
+    const fromRank = RANK.get(from);
+
+    function check(node, specifier) {
+      if (typeof specifier !== 'string' || !specifier.startsWith('.')) {
+        return;
+      }
+      if (fromRank === undefined) {
+        context.report({ node, messageId: 'unknown', data: { folder: from } });
+        return;
+      }
+      const target = resolve(dirname(filename), specifier);
+      const to = layerOf(srcRoot, target);
+      if (to === null) {
+        const top = relative(context.cwd, target).split(sep)[0];
+        if (OUTSIDE.has(top)) {
+          context.report({ node, messageId: 'outside', data: { to: top } });
+        }
+        return;
+      }
+      const toRank = RANK.get(to);
+      if (toRank === undefined) {
+        context.report({ node, messageId: 'unknown', data: { folder: to } });
+      } else if (toRank > fromRank) {
+        context.report({
+          node,
+          messageId: 'upward',
+          data: { from: `src/${from}`, to: `src/${to}` },
+        });
+      }
+    }
+
+    return {
+      ImportDeclaration: (node) => check(node.source, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
+      ExportAllDeclaration: (node) => check(node.source, node.source.value),
+      ImportExpression: (node) => check(node.source, node.source.value),
+      CallExpression: (node) => {
+        const callee = node.callee;
+        const isRequire = callee.type === 'Identifier' && callee.name === 'require';
+        if (isRequire && node.arguments[0]?.type === 'Literal') {
+          check(node.arguments[0], node.arguments[0].value);
+        }
+      },
+    };
+  },
+};
+
+/** Every file a relative specifier can mean: each platform variant counts. */
+const VARIANTS = ['', '.ts', '.tsx', '.native.ts', '.native.tsx', '.web.ts', '.web.tsx'];
+const INDEXES = ['/index.ts', '/index.tsx'];
+const SPECIFIER =
+  /(?:\bfrom|\bimport|\bexport\s*\*|\brequire\(|\bimport\()\s*['"](\.{1,2}\/[^'"]+)['"]/g;
+
+function resolveAll(fromFile, specifier) {
+  const base = resolve(dirname(fromFile), specifier);
+  const found = [...VARIANTS, ...INDEXES]
+    .map((suffix) => base + suffix)
+    .filter((path) => /\.tsx?$/.test(path) && existsSync(path));
+  return [...new Set(found)];
+}
+
+/** The source files a file imports, read from disk once per lint run. */
+const importsOf = new Map();
+
+function importedFiles(path) {
+  let files = importsOf.get(path);
+  if (files === undefined) {
+    const text = readFileSync(path, 'utf8');
+    files = [...text.matchAll(SPECIFIER)].flatMap((match) => resolveAll(path, match[1]));
+    importsOf.set(path, files);
+  }
+  return files;
+}
+
+/** A chain of imports from `start` back to `target`, or null when there is none. */
+function pathBack(start, target, srcRoot) {
+  const seen = new Set();
+  const stack = [[start, [start]]];
+  while (stack.length > 0) {
+    const [file, chain] = stack.pop();
+    for (const next of importedFiles(file)) {
+      if (next === target) {
+        return [...chain, next];
+      }
+      if (!seen.has(next) && layerOf(srcRoot, next) !== null && !isTestFile(next)) {
+        seen.add(next);
+        stack.push([next, [...chain, next]]);
+      }
+    }
+  }
+  return null;
+}
+
+const noImportCycle = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'No file of src/ imports itself back through other files.' },
+    schema: [],
+    messages: { cycle: 'Import cycle: {{chain}}.' },
+  },
+  create(context) {
+    const filename = context.filename;
+    const srcRoot = resolve(context.cwd, 'src');
+    if (layerOf(srcRoot, filename) === null || isTestFile(filename)) {
+      return {};
+    }
+    function check(node, specifier) {
+      if (typeof specifier !== 'string' || !specifier.startsWith('.')) {
+        return;
+      }
+      for (const target of resolveAll(filename, specifier)) {
+        const chain = target === filename ? [target] : pathBack(target, filename, srcRoot);
+        if (chain !== null) {
+          const names = [filename, ...chain].map((path) =>
+            relative(srcRoot, path).split(sep).join('/'),
+          );
+          context.report({ node, messageId: 'cycle', data: { chain: names.join(' → ') } });
+          return;
+        }
+      }
+    }
+    return {
+      ImportDeclaration: (node) => check(node.source, node.source.value),
+      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
+      ExportAllDeclaration: (node) => check(node.source, node.source.value),
+    };
+  },
+};
+
+export const layersPlugin = {
+  rules: { 'import-direction': importDirection, 'no-import-cycle': noImportCycle },
+};

@@ -1,0 +1,144 @@
+import { useCallback, useEffect, useState } from 'react';
+import { EduApi } from '../../../api/EduApi';
+import { FocusNode } from '../../../platform/focus/FocusNode';
+import type { HostMap } from '../../../platform/host/HostTransport';
+import { PageContainer } from '../../../platform/pageContainer/PageContainer';
+import { useContainerUniqueId } from '../../../platform/pageContainer/useNavigator';
+import { Preferences } from '../../../platform/preferences/Preferences';
+import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
+import { TextEditingController } from '../../../platform/text/TextEditingController';
+import { useThemeProvider } from '../../../provider/ThemeScope';
+import { debugLog, formatValue } from '../../../platform/log/debugLog';
+import { maskSecrets } from '../../../util/maskSecrets';
+import { MemberStore } from '../../../util/MemberStore';
+import { NativeBridge } from '../../../util/NativeBridge';
+import { Toast } from '../../../util/Toast';
+import { readMemberReply } from '../../me/memberReply';
+
+/** The preference key of the account last submitted. */
+export const PHONE_KEY = 'phone';
+export const HOME_TAB_PAGE = 'tavix/homeTabPage';
+/** The login button is enabled from this many password characters (UTF-16 code units) on. */
+export const PASSWORD_MIN_LENGTH = 6;
+
+export interface LoginPageState {
+  accountController: TextEditingController;
+  passwordController: TextEditingController;
+  accountFocus: FocusNode;
+  passwordFocus: FocusNode;
+  /** Whether the login button is enabled. */
+  clickable: boolean;
+  /** Signs in with the account and password as typed. */
+  _login: () => void;
+}
+
+interface Fields {
+  accountController: TextEditingController;
+  passwordController: TextEditingController;
+  accountFocus: FocusNode;
+  passwordFocus: FocusNode;
+}
+
+function makeFields(): Fields {
+  return {
+    accountController: new TextEditingController(),
+    passwordController: new TextEditingController(),
+    accountFocus: new FocusNode(),
+    passwordFocus: new FocusNode(),
+  };
+}
+
+/**
+ * What the login page holds while it lives (its controllers, focus nodes and
+ * the clickable flag) and what it does when first shown: sync the theme after
+ * the first frame, follow both fields, fill the account with the stored
+ * "phone" once the store is ready, and ask the host for its platform version.
+ */
+export function useLoginPageState(params: HostMap | undefined): LoginPageState {
+  const themeProvider = useThemeProvider();
+  const uniqueId = useContainerUniqueId();
+  const [fields] = useState(makeFields);
+  const [clickable, setClickable] = useState(false);
+
+  useEffect(() => {
+    const { accountController, passwordController, accountFocus, passwordFocus } = fields;
+    let alive = true;
+    const frame = requestAnimationFrame(() => themeProvider.syncTheme());
+    // The button is enabled once there is an account and a password of six or more.
+    const _verify = () =>
+      setClickable(
+        accountController.text !== '' && passwordController.text.length >= PASSWORD_MIN_LENGTH,
+      );
+    const stopAccount = accountController.addListener(_verify);
+    const stopPassword = passwordController.addListener(_verify);
+    const preferences = Preferences.instance;
+    debugLog(preferences.getString(PHONE_KEY));
+    void preferences.ready().then(() => {
+      if (!alive) {
+        return;
+      }
+      accountController.text = preferences.getString(PHONE_KEY);
+      themeProvider.syncTheme();
+    });
+    NativeBridge.singleton.invokeMethod('getPlatformVersion').then((answer) => {
+      debugLog(answer);
+    });
+    return () => {
+      alive = false;
+      cancelAnimationFrame(frame);
+      stopAccount();
+      stopPassword();
+      accountFocus.dispose();
+      passwordFocus.dispose();
+    };
+  }, [fields, themeProvider]);
+
+  const _login = useCallback((): void => {
+    const account = fields.accountController.text;
+    debugLog('_login');
+    debugLog('=========');
+    debugLog(account);
+    debugLog('=========');
+    Preferences.instance.setString(PHONE_KEY, account);
+    debugLog('getValue');
+    debugLog(Preferences.instance.getString(PHONE_KEY));
+    EduApi.login(
+      account,
+      fields.passwordController.text,
+      (body) => _onLoginReply(body, params, uniqueId),
+      (message) => Toast.show(message),
+    );
+  }, [fields, params, uniqueId]);
+
+  return { ...fields, clickable, _login };
+}
+
+/**
+ * A reply with status 200. A body that cannot be decoded, or a success
+ * without a member, fails here; the request helper hands that failure to
+ * the error callback, which shows it.
+ */
+function _onLoginReply(body: string, params: HostMap | undefined, uniqueId: string): void {
+  debugLog(maskSecrets(body));
+  const reply = readMemberReply(body);
+  if (!reply.success) {
+    Toast.show(reply.message);
+    return;
+  }
+  const member: HostMap = { ...reply.hostMember, isFromLogin: 1 };
+  // The record is stored as converted: without the two keys only the host gets.
+  MemberStore.write(reply.memberJson);
+  NativeBridge.singleton.invokeMethod('storeMember', member).then((answer) => {
+    debugLog(answer);
+  });
+  if (params?.['relogin'] !== 1) {
+    void PageContainer.instance.open(HOME_TAB_PAGE, member).then((result) => {
+      debugLog(
+        `call me when page is finished. did recieve second route result ${formatValue(result)}`,
+      );
+    });
+  }
+  if (isAndroid()) {
+    void PageContainer.instance.close(uniqueId);
+  }
+}
