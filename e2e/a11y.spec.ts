@@ -229,7 +229,10 @@ test.describe('focus look', () => {
 
 test.describe('native pages of the simulator', () => {
   for (const theme of ['light', 'dark'] as const) {
-    test(`a native page and its "‹ back" control read well in ${theme}`, async ({ simulator, page }) => {
+    test(`a native page and its "‹ back" control read well in ${theme}`, async ({
+      simulator,
+      page,
+    }) => {
       await simulator.start({ theme });
       await simulator.open('native://phone_list_page');
       await expect(simulator.nativePage.getByRole('button', { name: 'back' })).toBeVisible();
