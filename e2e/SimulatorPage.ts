@@ -14,6 +14,10 @@ export interface SimulatorStart {
   theme?: 'light' | 'dark';
   /** Host answers in force before the module's first call. */
   answers?: Record<string, HostAnswerRule>;
+  /** Show the settings rows this version hides. */
+  hiddenRows?: boolean;
+  /** The update package's expected SHA-256. */
+  packageSha256?: string;
 }
 
 /** The host simulator as the tests see it: the phone, the panel and `window.hostSimulator`. */
@@ -21,10 +25,22 @@ export class SimulatorPage {
   constructor(readonly page: Page) {}
 
   /** A fresh start of the simulator, pointed at the run's service. */
-  async start({ platform = 'android', theme = 'light', answers }: SimulatorStart = {}) {
+  async start({
+    platform = 'android',
+    theme = 'light',
+    answers,
+    hiddenRows,
+    packageSha256,
+  }: SimulatorStart = {}) {
     const query = new URLSearchParams({ platform, theme, service: serviceUrl });
     if (answers) {
       query.set('answers', JSON.stringify(answers));
+    }
+    if (hiddenRows) {
+      query.set('hiddenRows', '1');
+    }
+    if (packageSha256 !== undefined) {
+      query.set('packageSha256', packageSha256);
     }
     await this.page.goto(`/?${query.toString()}`);
     await this.page.waitForFunction(

@@ -1,6 +1,9 @@
 import { AppRegistry } from 'react-native';
 import { main, MODULE_NAME } from '../src/main/main';
 import { SystemAppearance } from '../src/platform/appearance/SystemAppearance';
+import { setDownloadPlatform } from '../src/platform/download/activeDownloadPlatform';
+import { FetchDownloadPlatform } from '../src/platform/download/FetchDownloadPlatform';
+import { MemoryFileStore } from '../src/platform/download/MemoryFileStore';
 import { setHostTransport } from '../src/platform/host/activeHostTransport';
 import type { AppLifecycleState, HostMap } from '../src/platform/host/HostTransport';
 import { JsHost, type HostAnswerRule, type HostStackEntry } from '../src/platform/host/JsHost';
@@ -14,6 +17,9 @@ import {
   type SimulatorTheme,
 } from './simulatorQuery';
 
+/** Where the demo service serves the update package, below its base URL. */
+const UPDATE_PACKAGE_PATH = 'download/app-release.apk';
+
 /**
  * The host simulator's state: a JS host that the module talks to, the debug
  * log as the module wrote it, and the device switches (platform, system
@@ -26,6 +32,8 @@ export class HostSimulator {
   readonly logLines: string[] = [];
   /** Problems with the page URL the simulator was started with. */
   readonly queryProblems: readonly string[];
+  /** The simulated device's files: where the update package is downloaded to. */
+  readonly files = new MemoryFileStore();
 
   private query: SimulatorQuery;
   private readonly listeners = new Set<() => void>();
@@ -46,7 +54,14 @@ export class HostSimulator {
    */
   start(): void {
     setHostTransport(this.host.transport);
-    configureModule({ targetPlatform: this.query.platform, serviceBaseUrl: this.query.service });
+    configureModule({
+      targetPlatform: this.query.platform,
+      serviceBaseUrl: this.query.service,
+      updatePackageUrl: new URL(UPDATE_PACKAGE_PATH, this.query.service).href,
+      updatePackageSha256: this.query.packageSha256,
+      showHiddenRows: this.query.hiddenRows,
+    });
+    setDownloadPlatform(new FetchDownloadPlatform(this.files));
     SystemAppearance.override(this.query.theme);
     for (const [method, rule] of Object.entries(this.query.answers)) {
       this.host.setAnswer(method, rule);
@@ -74,6 +89,14 @@ export class HostSimulator {
 
   get theme(): SimulatorTheme {
     return this.query.theme;
+  }
+
+  get hiddenRows(): boolean {
+    return this.query.hiddenRows;
+  }
+
+  get packageSha256(): string {
+    return this.query.packageSha256;
   }
 
   get service(): string {
@@ -121,6 +144,15 @@ export class HostSimulator {
    */
   setPlatform(platform: SimulatorPlatform): void {
     this.restartWith({ ...this.query, platform });
+  }
+
+  /** Starts the simulator again showing (or hiding) the settings rows this version hides. */
+  setHiddenRows(hiddenRows: boolean): void {
+    this.restartWith({ ...this.query, hiddenRows });
+  }
+
+  setPackageSha256(packageSha256: string): void {
+    this.restartWith({ ...this.query, packageSha256 });
   }
 
   setService(service: string): void {

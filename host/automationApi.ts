@@ -6,6 +6,7 @@ import type {
   HostResultRecord,
   HostStackEntry,
 } from '../src/platform/host/JsHost';
+import type { StoredFileInfo } from '../src/platform/download/MemoryFileStore';
 import type { HostSimulator } from './HostSimulator';
 import type { SimulatorPlatform, SimulatorTheme } from './simulatorQuery';
 
@@ -45,6 +46,8 @@ export interface HostSimulatorApi {
   platform(): SimulatorPlatform;
   theme(): SimulatorTheme;
   lifecycle(): AppLifecycleState;
+  /** The simulated device's files (the downloaded package), by path. */
+  files(): StoredFileInfo[];
   /** Forgets the log lines, calls, requests, host results and contract problems. */
   clearRecords(): void;
 }
@@ -76,6 +79,7 @@ export function installAutomationApi(simulator: HostSimulator): HostSimulatorApi
     platform: () => simulator.platform,
     theme: () => simulator.theme,
     lifecycle: () => host.lifecycle,
+    files: () => copy([...simulator.files.list()]),
     clearRecords: () => simulator.clearRecords(),
   };
   window.hostSimulator = api;

@@ -17,6 +17,10 @@ export interface SimulatorQuery {
    * module's first call: {"getAppVersion": {"kind": "never"}, ...}.
    */
   answers: Record<string, HostAnswerRule>;
+  /** ?hiddenRows=1 — show the settings rows this version hides. */
+  hiddenRows: boolean;
+  /** ?packageSha256=HEX — the update package's expected SHA-256 (empty: not checked). */
+  packageSha256: string;
 }
 
 export const defaultSimulatorQuery: Readonly<SimulatorQuery> = Object.freeze({
@@ -24,6 +28,8 @@ export const defaultSimulatorQuery: Readonly<SimulatorQuery> = Object.freeze({
   theme: 'light',
   service: defaultModuleSettings.serviceBaseUrl,
   answers: {},
+  hiddenRows: false,
+  packageSha256: '',
 });
 
 /** Reads the query; what cannot be read keeps its default and is reported. */
@@ -55,6 +61,24 @@ export function readSimulatorQuery(search: string): { query: SimulatorQuery; pro
     }
   }
 
+  const hiddenRows = params.get('hiddenRows');
+  if (hiddenRows === '1' || hiddenRows === '0') {
+    query.hiddenRows = hiddenRows === '1';
+  } else if (hiddenRows !== null) {
+    problems.push(`hiddenRows "${hiddenRows}" is neither 1 nor 0; hiding them`);
+  }
+
+  const packageSha256 = params.get('packageSha256');
+  if (packageSha256 !== null) {
+    if (/^[0-9a-fA-F]{64}$/.test(packageSha256)) {
+      query.packageSha256 = packageSha256.toLowerCase();
+    } else {
+      problems.push(
+        `packageSha256 "${packageSha256}" is not 64 hex digits; not checking the package`,
+      );
+    }
+  }
+
   const answers = params.get('answers');
   if (answers !== null) {
     const parsed = parseAnswerRules(answers);
@@ -73,6 +97,12 @@ export function simulatorSearch(query: SimulatorQuery): string {
   });
   if (Object.keys(query.answers).length > 0) {
     params.set('answers', JSON.stringify(query.answers));
+  }
+  if (query.hiddenRows) {
+    params.set('hiddenRows', '1');
+  }
+  if (query.packageSha256 !== '') {
+    params.set('packageSha256', query.packageSha256);
   }
   return `?${params.toString()}`;
 }

@@ -19,6 +19,7 @@ import {
 } from './faults';
 import { loadFixtures, type MemberFixture } from './fixtures';
 import { verifyPassword } from './passwordHash';
+import { sendUpdatePackage, UPDATE_PACKAGE_PATH } from './updatePackage';
 import {
   CODE_FAILED,
   CODE_SESSION_EXPIRED,
@@ -82,7 +83,7 @@ const CORS_HEADERS: OutgoingHttpHeaders = {
   'Access-Control-Max-Age': '600',
 };
 
-/** The demo training service: the four POST paths, its pictures, and optional faults. */
+/** The demo training service: the four POST paths, its pictures, the update package, and optional faults. */
 export async function startDemoService(
   options: DemoServiceOptions = {},
 ): Promise<RunningDemoService> {
@@ -121,6 +122,18 @@ export async function startDemoService(
     }
     if (path.startsWith('images/') && (method === 'GET' || method === 'HEAD')) {
       await sendImage(response, path.slice('images/'.length), method === 'HEAD');
+      return;
+    }
+    if (path === UPDATE_PACKAGE_PATH && (method === 'GET' || method === 'HEAD')) {
+      const fault = faults.take(path);
+      if (fault?.reset) {
+        request.socket.destroy();
+        return;
+      }
+      if (fault?.delayMs) {
+        await wait(fault.delayMs);
+      }
+      await sendUpdatePackage(response, method === 'HEAD', fault, wait, CORS_HEADERS);
       return;
     }
     const api = Object.values(API_PATHS).find((known) => known === path);

@@ -21,6 +21,14 @@ export interface Fault {
   body?: FaultBodyKind | string;
   /** Apply to this many requests only. */
   times?: number;
+  /** Update package only: send it without Content-Length (chunked). */
+  noContentLength?: boolean;
+  /** Update package only: send half the body, wait this long, then the rest. */
+  stallInBodyMs?: number;
+  /** Update package only: close the connection after half the body. */
+  resetHalfway?: boolean;
+  /** Update package only: wait this long after each 64 KiB chunk. */
+  trickleMs?: number;
 }
 
 export interface FaultRequest extends Fault {
@@ -71,15 +79,24 @@ export function parseFaultRequest(value: unknown): FaultRequest | string {
   if (typeof fault['path'] !== 'string' || fault['path'] === '') {
     return '"path" must be a non-empty text';
   }
-  const numbers = ['status', 'delayMs', 'stallAfterHeadersMs', 'times'] as const;
+  const numbers = [
+    'status',
+    'delayMs',
+    'stallAfterHeadersMs',
+    'times',
+    'stallInBodyMs',
+    'trickleMs',
+  ] as const;
   for (const key of numbers) {
     const item = fault[key];
     if (item !== undefined && !(typeof item === 'number' && Number.isInteger(item) && item >= 0)) {
       return `"${key}" must be a whole number of at least 0`;
     }
   }
-  if (fault['reset'] !== undefined && typeof fault['reset'] !== 'boolean') {
-    return '"reset" must be true or false';
+  for (const key of ['reset', 'noContentLength', 'resetHalfway'] as const) {
+    if (fault[key] !== undefined && typeof fault[key] !== 'boolean') {
+      return `"${key}" must be true or false`;
+    }
   }
   if (fault['body'] !== undefined && typeof fault['body'] !== 'string') {
     return '"body" must be a text';

@@ -9,6 +9,7 @@ import { Phone } from './Phone';
 import { ProblemsBanner } from './ProblemsBanner';
 import { StackSection } from './StackSection';
 import { TrafficSection } from './TrafficSection';
+import { UpdatePackageSection } from './UpdatePackageSection';
 import { SimulatorContext } from './useSimulator';
 
 /** The phone on the left, the host's panel on the right. */
@@ -32,6 +33,7 @@ export function SimulatorApp({ simulator }: { simulator: HostSimulator }): React
               <StackSection />
               <OpenerResultsSection />
               <AnswersSection />
+              <UpdatePackageSection />
             </div>
             <div className="column logs">
               <DebugLogSection />

@@ -3,6 +3,8 @@ import { HomePage } from '../modules/home/HomePage';
 import { LoginPage } from '../modules/login/page/LoginPage';
 import { HomeTabPage } from '../modules/maintab/HomeTabPage';
 import { AccountManagerPage } from '../modules/setting/page/AccountManagerPage';
+import { SettingPage } from '../modules/setting/page/SettingPage';
+import { ThemePage } from '../modules/setting/page/ThemePage';
 import type { PageBuilder } from '../platform/pageContainer/PageRoute';
 
 /**
@@ -15,5 +17,7 @@ export const routes: Record<string, PageBuilder> = {
   'tavix/loginPage': (_routeKey, params) => <LoginPage params={params} />,
   'tavix/homePage': (_routeKey, params) => <HomePage params={params} />,
   'tavix/homeTabPage': (_routeKey, params) => <HomeTabPage params={params} />,
+  'tavix/themePage': () => <ThemePage />,
+  'tavix/settingPage': () => <SettingPage />,
   'tavix/accountManager': () => <AccountManagerPage />,
 };

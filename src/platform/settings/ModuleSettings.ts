@@ -12,6 +12,8 @@ export interface ModuleSettings {
   updatePackageUrl: string;
   /** Expected SHA-256 (hex) of the update package; empty means "not configured". */
   updatePackageSha256: string;
+  /** Shows the settings rows this version hides (update, log-out, …); off in a release. */
+  showHiddenRows: boolean;
   /** Overrides the running platform for every Android/iOS difference; null follows the device. */
   targetPlatform: TargetPlatformName | null;
   /** No reply headers within this many ms fails the request. */
@@ -24,6 +26,7 @@ export const defaultModuleSettings: Readonly<ModuleSettings> = Object.freeze({
   serviceBaseUrl: 'http://127.0.0.1:8787/',
   updatePackageUrl: 'http://127.0.0.1:8787/download/app-release.apk',
   updatePackageSha256: '',
+  showHiddenRows: false,
   targetPlatform: null,
   connectTimeoutMs: 15000,
   receiveTimeoutMs: 15000,

@@ -1,0 +1,89 @@
+import type { CancelToken } from '../../../platform/download/CancelToken';
+import type { DownloadPlatform } from '../../../platform/download/DownloadPlatform';
+import { debugLog } from '../../../platform/log/debugLog';
+import { VersionUtils } from '../../../util/VersionUtils';
+import { isAllowedPackageUrl } from './isAllowedPackageUrl';
+
+export const PACKAGE_DIRECTORY = 'apk';
+export const PACKAGE_FILE_NAME = 'deer';
+export const PACKAGE_FILE_EXTENSION = 'apk';
+
+export interface PackageDownload {
+  platform: DownloadPlatform;
+  url: string;
+  /** Expected SHA-256 (hex) of the package; empty: not checked. */
+  expectedSha256: string;
+  cancelToken: CancelToken;
+  /** Received / total, for each report with a known total. */
+  onProgress: (progress: number) => void;
+}
+
+/**
+ * How a download that did not fail ended: handed to the host to install,
+ * or finished without a known size (nothing is handed over).
+ */
+export type PackageDownloadOutcome = 'handedOver' | 'sizeUnknown';
+
+/**
+ * Downloads the update package into <external storage>/apk/deer.apk and,
+ * once the download call has finished with the file closed and as long as
+ * announced (and, when a SHA-256 is configured, with that hash), hands it to
+ * the host to install. Throws on every failure; a failed or cancelled
+ * download leaves no file at the path.
+ */
+export async function downloadPackage({
+  platform,
+  url,
+  expectedSha256,
+  cancelToken,
+  onProgress,
+}: PackageDownload): Promise<PackageDownloadOutcome> {
+  if (!isAllowedPackageUrl(url)) {
+    throw new Error(`the package URL is neither https nor a loopback http address: ${url}`);
+  }
+  const storage = await platform.externalStorageDirectory();
+  if (storage === null) {
+    throw new Error('this device has no external storage directory');
+  }
+  const directory = `${storage}/${PACKAGE_DIRECTORY}`;
+  await platform.createDirectory(directory);
+  const path = `${directory}/${PACKAGE_FILE_NAME}.${PACKAGE_FILE_EXTENSION}`;
+
+  let result;
+  try {
+    result = await platform.download({
+      url,
+      path,
+      cancelToken,
+      onReceiveProgress: (received, total) => {
+        if (total !== -1) {
+          onProgress(received / total);
+        }
+      },
+    });
+  } catch (error) {
+    await removeQuietly(platform, path);
+    throw error;
+  }
+  if (result.total === -1 || result.received !== result.total) {
+    return 'sizeUnknown';
+  }
+  const expected = expectedSha256.trim().toLowerCase();
+  if (expected !== '') {
+    const actual = (await platform.sha256(path)).toLowerCase();
+    if (actual !== expected) {
+      await removeQuietly(platform, path);
+      throw new Error(`the package's SHA-256 is ${actual}, not the expected ${expected}`);
+    }
+  }
+  VersionUtils.install(path);
+  return 'handedOver';
+}
+
+async function removeQuietly(platform: DownloadPlatform, path: string): Promise<void> {
+  try {
+    await platform.removeFile(path);
+  } catch (error) {
+    debugLog(`could not remove ${path}: ${error instanceof Error ? error.message : String(error)}`);
+  }
+}

@@ -1,0 +1,83 @@
+import { useEffect, useMemo, useRef } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { argb } from '../../../util/argb';
+import { DialogHandleContext } from '../../../util/DialogHandleContext';
+import type { DialogHandle } from '../../../util/DialogHost';
+
+/** Black at 54 %, the barrier of every modal dialog. */
+export const MODAL_BARRIER = 0x8a000000;
+export const MODAL_FADE_MS = 150;
+
+interface Props {
+  /** When true a tap outside the content closes the dialog. */
+  barrierDismissible: boolean;
+  /** Closes the dialog: its owner stops showing it. */
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * A plain modal dialog over the page that shows it: a barrier over the whole
+ * screen and the content centred inside the system insets, faded in. The
+ * content closes it through its dialog handle (`useDialogHandle`).
+ */
+export function ModalDialog({
+  barrierDismissible,
+  onClose,
+  children,
+  testID,
+}: Props): ReactElement {
+  const opacity = useRef(new Animated.Value(0)).current;
+  const insets = useSafeAreaInsets();
+  const latestClose = useRef(onClose);
+  useEffect(() => {
+    latestClose.current = onClose;
+  });
+  const handle = useMemo<DialogHandle>(() => ({ close: () => latestClose.current() }), []);
+
+  useEffect(() => {
+    const animation = Animated.timing(opacity, {
+      toValue: 1,
+      duration: MODAL_FADE_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [opacity]);
+
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={testID} aria-modal>
+      <Pressable
+        style={[StyleSheet.absoluteFill, { backgroundColor: argb(MODAL_BARRIER) }]}
+        accessibilityLabel="关闭"
+        testID="modal-barrier"
+        disabled={!barrierDismissible}
+        importantForAccessibility={barrierDismissible ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!barrierDismissible}
+        onPress={() => handle.close()}
+      />
+      <View
+        pointerEvents="box-none"
+        style={[
+          styles.frame,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
+        <DialogHandleContext.Provider value={handle}>{children}</DialogHandleContext.Provider>
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,168 @@
+import { useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { getDownloadPlatform } from '../../../platform/download/activeDownloadPlatform';
+import { CancelToken } from '../../../platform/download/CancelToken';
+import { getModuleSettings } from '../../../platform/settings/ModuleSettings';
+import { isIOS } from '../../../platform/targetPlatform/TargetPlatform';
+import { useAppTheme } from '../../../provider/ThemeScope';
+import { argb } from '../../../util/argb';
+import { debugLog } from '../../../platform/log/debugLog';
+import { ImageUtils } from '../../../util/image/ImageUtils';
+import { ThemeUtils } from '../../../util/ThemeUtils';
+import { Toast } from '../../../util/Toast';
+import { downloadPackage } from '../update/downloadPackage';
+
+export const UPDATE_DIALOG_WIDTH = 280;
+export const DOWNLOAD_FAILED = '下载失败!';
+const RELEASE_NOTES = '1.又双叒修复了一大堆bug。\n\n2.祭天了多名程序猿。';
+
+/**
+ * "新版本更新": offers the new package and, on "立即更新" (not on iOS),
+ * downloads it with a progress bar and hands it to the host to install.
+ * Closing the dialog during a download cancels it.
+ */
+export function UpdateDialog(): ReactElement {
+  const theme = useAppTheme();
+  // One token for the dialog's whole life: once cancelled it stays cancelled.
+  const [cancelToken] = useState(() => new CancelToken());
+  const [downloading, setDownloading] = useState(false);
+  const [progress, setProgress] = useState(0);
+  const progressNow = useRef(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      if (!cancelToken.isCancelled && progressNow.current !== 1) {
+        cancelToken.cancel();
+      }
+    };
+  }, [cancelToken]);
+
+  const _download = async (): Promise<void> => {
+    const settings = getModuleSettings();
+    // What closing the dialog checks is this attempt's progress; the bar keeps the last value.
+    progressNow.current = 0;
+    try {
+      await downloadPackage({
+        platform: getDownloadPlatform(),
+        url: settings.updatePackageUrl,
+        expectedSha256: settings.updatePackageSha256,
+        cancelToken,
+        onProgress: (value) => {
+          progressNow.current = value;
+          if (shown.current) {
+            setProgress(value);
+          }
+        },
+      });
+    } catch (error) {
+      Toast.show(DOWNLOAD_FAILED);
+      debugLog(`update download failed: ${error instanceof Error ? error.message : String(error)}`);
+      if (shown.current) {
+        setDownloading(false);
+      }
+    }
+  };
+
+  const onUpdate = (): void => {
+    if (isIOS()) {
+      return;
+    }
+    setDownloading(true);
+    void _download();
+  };
+
+  const primary = argb(theme.primaryColor);
+  return (
+    <View
+      testID="update_dialog"
+      style={[styles.box, { backgroundColor: argb(ThemeUtils.getDialogBackgroundColor(theme)) }]}
+    >
+      <Image
+        source={ImageUtils.getAssetImage('update_head', { format: 'jpg' })}
+        style={styles.head}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+        importantForAccessibility="no"
+        aria-hidden
+      />
+      <Text role="heading" style={[styles.title, { color: argb(theme.bodyText.color) }]}>
+        新版本更新
+      </Text>
+      <Text
+        style={[
+          styles.notes,
+          { color: argb(theme.bodyText.color), fontSize: theme.bodyText.fontSize },
+        ]}
+      >
+        {RELEASE_NOTES}
+      </Text>
+      <View style={styles.bottom}>
+        {downloading ? (
+          <View
+            testID="update_progress"
+            accessibilityRole="progressbar"
+            accessibilityLabel="下载进度"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+            style={[styles.track, { backgroundColor: argb(0xffeeeeee) }]}
+          >
+            <View
+              testID="update_progress_bar"
+              style={[
+                styles.bar,
+                { width: `${Math.min(1, Math.max(0, progress)) * 100}%`, backgroundColor: primary },
+              ]}
+            />
+          </View>
+        ) : (
+          <View style={styles.buttons}>
+            <Pressable
+              testID="update_refuse"
+              accessibilityRole="button"
+              style={[styles.button, styles.refuse, { borderColor: primary }]}
+              onPress={() => undefined}
+            >
+              <Text style={[styles.buttonText, { color: primary }]}>残忍拒绝</Text>
+            </Pressable>
+            <Pressable
+              testID="update_now"
+              accessibilityRole="button"
+              style={[styles.button, { backgroundColor: primary }]}
+              onPress={onUpdate}
+            >
+              <Text style={[styles.buttonText, { color: argb(0xffffffff) }]}>立即更新</Text>
+            </Pressable>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: UPDATE_DIALOG_WIDTH, borderRadius: 8, overflow: 'hidden' },
+  head: {
+    width: UPDATE_DIALOG_WIDTH,
+    height: 120,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
+  title: { fontSize: 16, marginTop: 16, marginHorizontal: 15 },
+  notes: { paddingHorizontal: 15, paddingVertical: 10 },
+  bottom: { paddingLeft: 15, paddingRight: 15, paddingBottom: 15, paddingTop: 5 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  button: {
+    width: 110,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  refuse: { backgroundColor: 'transparent', borderWidth: 0.8 },
+  buttonText: { fontSize: 16 },
+  track: { height: 4, overflow: 'hidden' },
+  bar: { height: 4 },
+});

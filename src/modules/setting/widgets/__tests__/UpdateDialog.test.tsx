@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { setUpModule } from '../../../../../test/setUpModule';
+import { setDownloadPlatform } from '../../../../platform/download/activeDownloadPlatform';
+import type { CancelToken } from '../../../../platform/download/CancelToken';
+import type {
+  DownloadPlatform,
+  DownloadRequest,
+  DownloadResult,
+} from '../../../../platform/download/DownloadPlatform';
+import { configureModule } from '../../../../platform/settings/ModuleSettings';
+import { ToastOverlay } from '../../../../util/ToastOverlay';
+import { UpdateDialog } from '../UpdateDialog';
+
+/** A download layer the test drives: each download waits for `finish` or `fail`. */
+class ScriptedDownloads implements DownloadPlatform {
+  readonly requests: DownloadRequest[] = [];
+  readonly removed: string[] = [];
+  private settle: {
+    resolve: (result: DownloadResult) => void;
+    reject: (error: Error) => void;
+  } | null = null;
+
+  async externalStorageDirectory() {
+    return '/sdcard/app';
+  }
+  async createDirectory() {}
+  download(request: DownloadRequest): Promise<DownloadResult> {
+    this.requests.push(request);
+    return new Promise((resolve, reject) => {
+      this.settle = { resolve, reject };
+      request.cancelToken.onCancel(() => reject(new Error('cancelled')));
+    });
+  }
+  async removeFile(path: string) {
+    this.removed.push(path);
+  }
+  async sha256() {
+    return '';
+  }
+  report(received: number, total: number) {
+    act(() => this.requests.at(-1)!.onReceiveProgress(received, total));
+  }
+  async finish(result: DownloadResult) {
+    await act(async () => this.settle!.resolve(result));
+  }
+  async fail() {
+    await act(async () => this.settle!.reject(new Error('connection reset')));
+  }
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 780 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function showDialog(platform = 'android') {
+  const harness = setUpModule({ platform });
+  configureModule({ updatePackageUrl: 'https://download.example.com/app-release.apk' });
+  const downloads = new ScriptedDownloads();
+  setDownloadPlatform(downloads);
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ToastOverlay>
+        <UpdateDialog />
+      </ToastOverlay>
+    </SafeAreaProvider>,
+  );
+  const installs = () => harness.host.calls.filter((call) => call.method === 'install');
+  return { ...harness, downloads, view, installs };
+}
+
+const barWidth = () => screen.getByTestId('update_progress_bar').props.style[1].width;
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+
+describe('UpdateDialog', () => {
+  it('on iOS "立即更新" does nothing', async () => {
+    const { downloads } = showDialog('ios');
+    fireEvent.press(screen.getByText('立即更新'));
+    await flush();
+    expect(downloads.requests).toEqual([]);
+    expect(screen.getByText('残忍拒绝')).toBeTruthy();
+  });
+
+  it('"残忍拒绝" leaves the dialog as it is', () => {
+    showDialog();
+    fireEvent.press(screen.getByText('残忍拒绝'));
+    expect(screen.getByText('立即更新')).toBeTruthy();
+  });
+
+  it('shows the progress, hands over after the download returned, and closing then cancels nothing', async () => {
+    const { downloads, view, installs } = showDialog();
+    fireEvent.press(screen.getByText('立即更新'));
+    await flush();
+    expect(screen.queryByText('立即更新')).toBeNull();
+    expect(downloads.requests[0]?.path).toBe('/sdcard/app/apk/deer.apk');
+    downloads.report(1, -1);
+    expect(barWidth()).toBe('0%');
+    downloads.report(1, 4);
+    expect(barWidth()).toBe('25%');
+    downloads.report(4, 4);
+    expect(barWidth()).toBe('100%');
+    // All bytes are in, but the file is not closed yet: nothing is handed over.
+    expect(installs()).toEqual([]);
+    await downloads.finish({ received: 4, total: 4 });
+    expect(installs().map((call) => call.argument)).toEqual([{ path: '/sdcard/app/apk/deer.apk' }]);
+    const token: CancelToken = downloads.requests[0]!.cancelToken;
+    view.unmount();
+    expect(token.isCancelled).toBe(false);
+  });
+
+  it('a failure shows "下载失败!", brings the buttons back, and the retry uses the same token', async () => {
+    const { downloads, lines, installs } = showDialog();
+    fireEvent.press(screen.getByText('立即更新'));
+    await flush();
+    downloads.report(2, 4);
+    await downloads.fail();
+    expect(screen.getByText('下载失败!')).toBeTruthy();
+    expect(lines.some((line) => line.includes('connection reset'))).toBe(true);
+    expect(downloads.removed).toEqual(['/sdcard/app/apk/deer.apk']);
+    fireEvent.press(screen.getByText('立即更新'));
+    await flush();
+    // The bar keeps its last value.
+    expect(barWidth()).toBe('50%');
+    expect(downloads.requests).toHaveLength(2);
+    expect(downloads.requests[1]?.cancelToken).toBe(downloads.requests[0]?.cancelToken);
+    expect(downloads.requests[1]?.path).toBe(downloads.requests[0]?.path);
+    expect(installs()).toEqual([]);
+  });
+
+  it('closing it during a download cancels the download, which then fails', async () => {
+    const { downloads, view, lines, installs } = showDialog();
+    fireEvent.press(screen.getByText('立即更新'));
+    await flush();
+    downloads.report(1, 4);
+    const token = downloads.requests[0]!.cancelToken;
+    view.unmount();
+    expect(token.isCancelled).toBe(true);
+    await flush();
+    expect(lines.some((line) => line.startsWith('update download failed'))).toBe(true);
+    expect(installs()).toEqual([]);
+  });
+});
