@@ -66,6 +66,19 @@ const MODULE_PAGES: ModulePage[] = [
     },
   },
   {
+    name: 'settings page',
+    routeKey: 'tavix/settingPage',
+    reach: async (simulator) => {
+      await signIn(simulator);
+      await opened('tavix/settingPage', 'settingPage')(simulator);
+    },
+  },
+  {
+    name: 'theme page',
+    routeKey: 'tavix/themePage',
+    reach: opened('tavix/themePage', 'themePage'),
+  },
+  {
     name: 'account manager page',
     routeKey: 'tavix/accountManager',
     reach: opened('tavix/accountManager', 'click_item_row'),
