@@ -4,6 +4,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
 import { connect, createServer, type Server } from 'node:net';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // `npm start` as a process: what it prints, and that nothing outlives it.
@@ -82,6 +83,23 @@ async function until(check: () => boolean | Promise<boolean>, what: string, time
   }
 }
 
+/** The pid of the script's child whose command line holds `args` (NUL-separated). */
+function serverPid(args: string, parent: number): number {
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    try {
+      const stat = readFileSync(`/proc/${entry}/stat`, 'utf8');
+      const ppid = Number(stat.slice(stat.lastIndexOf(')') + 2).split(' ')[1]);
+      if (ppid === parent && readFileSync(`/proc/${entry}/cmdline`, 'utf8').includes(args)) {
+        return Number(entry);
+      }
+    } catch {
+      // The process ended while being read.
+    }
+  }
+  throw new Error(`no child of ${parent} runs ${args}`);
+}
+
 const running: ChildProcess[] = [];
 const blockers: Server[] = [];
 afterEach(async () => {
@@ -144,6 +162,23 @@ describe('npm start', () => {
         'both ports to be free',
         15_000,
       );
+    },
+    START_TIMEOUT,
+  );
+
+  // Finds the server by its command line in /proc.
+  const onLinux = process.platform === 'linux' ? it : it.skip;
+  onLinux(
+    'a server that ends (as a failed start does) stops the other one and the script',
+    async () => {
+      const { hostPort, servicePort, env } = await ports();
+      const started = start(env);
+      await until(() => started.output().includes('host simulator:'), 'the URL', 60_000);
+      const service = serverPid(`service/main.ts\0--port\0${servicePort}`, started.child.pid!);
+      process.kill(service, 'SIGKILL');
+      expect(await started.exited).toBe(1);
+      expect(started.output()).toContain('[service] stopped (SIGKILL); stopping everything.');
+      expect([await listening(hostPort), await listening(servicePort)]).toEqual([false, false]);
     },
     START_TIMEOUT,
   );
