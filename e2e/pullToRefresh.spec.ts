@@ -44,6 +44,39 @@ test.describe('pull-to-refresh in the browser', () => {
     expect(await reloads(simulator)).toBe(3);
   });
 
+  test.describe('by touch', () => {
+    test.use({ hasTouch: true });
+
+    test('a finger pulled down past the threshold reloads the list once', async ({
+      simulator,
+      page,
+    }) => {
+      await simulator.start();
+      const screen = await signIn(simulator);
+      await expect.poll(() => reloads(simulator)).toBe(1);
+      const box = (await screen
+        .getByTestId('video_list_0')
+        .getByTestId('video_item')
+        .first()
+        .boundingBox())!;
+      const x = Math.round(box.x + box.width / 2);
+      const y = Math.round(box.y + box.height / 2);
+      const touch = await page.context().newCDPSession(page);
+      const point = (dy: number) => [{ x, y: y + dy, id: 1 }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+      for (let step = 1; step <= 12; step++) {
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: point((200 * step) / 12),
+        });
+      }
+      await expect(screen.getByTestId('refresh_indicator')).toBeVisible();
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect.poll(() => reloads(simulator)).toBe(2);
+      expect((await simulator.stack()).map((entry) => entry.kind)).toEqual(['module']);
+    });
+  });
+
   test('a short drag down springs back without a reload', async ({ simulator, page }) => {
     await simulator.start();
     const screen = await signIn(simulator);
