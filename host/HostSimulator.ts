@@ -20,6 +20,11 @@ import {
 /** Where the demo service serves the update package, below its base URL. */
 const UPDATE_PACKAGE_PATH = 'download/app-release.apk';
 
+export interface NativeViewRecord {
+  viewType: string;
+  viewId: number;
+}
+
 /**
  * The host simulator's state: a JS host that the module talks to, the debug
  * log as the module wrote it, and the device switches (platform, system
@@ -30,6 +35,8 @@ export class HostSimulator {
   readonly host: JsHost;
   /** Every debug log line, in order. */
   readonly logLines: string[] = [];
+  /** The native views the module embedded, in the order the simulator drew them. */
+  readonly nativeViews: NativeViewRecord[] = [];
   /** Problems with the page URL the simulator was started with. */
   readonly queryProblems: readonly string[];
   /** The simulated device's files: where the update package is downloaded to. */
@@ -122,6 +129,12 @@ export class HostSimulator {
     this.host.setLifecycle(state);
   }
 
+  /** A native view stand-in was drawn for the module. */
+  nativeViewCreated(viewType: string, viewId: number): void {
+    this.nativeViews.push({ viewType, viewId });
+    this.changed();
+  }
+
   setAnswer(method: string, rule: HostAnswerRule): void {
     this.host.setAnswer(method, rule);
   }
@@ -161,6 +174,7 @@ export class HostSimulator {
 
   clearRecords(): void {
     this.logLines.length = 0;
+    this.nativeViews.length = 0;
     this.host.clearRecords();
     this.changed();
   }

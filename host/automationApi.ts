@@ -7,7 +7,7 @@ import type {
   HostStackEntry,
 } from '../src/platform/host/JsHost';
 import type { StoredFileInfo } from '../src/platform/download/MemoryFileStore';
-import type { HostSimulator } from './HostSimulator';
+import type { HostSimulator, NativeViewRecord } from './HostSimulator';
 import type { SimulatorPlatform, SimulatorTheme } from './simulatorQuery';
 
 /**
@@ -42,13 +42,15 @@ export interface HostSimulatorApi {
   /** The shared page stack, bottom first. */
   stack(): HostStackEntry[];
   contractProblems(): string[];
+  /** The native views the simulator drew for the module, in order. */
+  nativeViews(): NativeViewRecord[];
   registeredRoutes(): string[];
   platform(): SimulatorPlatform;
   theme(): SimulatorTheme;
   lifecycle(): AppLifecycleState;
   /** The simulated device's files (the downloaded package), by path. */
   files(): StoredFileInfo[];
-  /** Forgets the log lines, calls, requests, host results and contract problems. */
+  /** Forgets the log lines, calls, requests, host results, native views drawn and contract problems. */
   clearRecords(): void;
 }
 
@@ -75,6 +77,7 @@ export function installAutomationApi(simulator: HostSimulator): HostSimulatorApi
     hostResults: () => copy(host.hostResults),
     stack: () => copy(host.stack),
     contractProblems: () => [...host.contractProblems],
+    nativeViews: () => copy(simulator.nativeViews),
     registeredRoutes: () => [...host.registeredRoutes],
     platform: () => simulator.platform,
     theme: () => simulator.theme,

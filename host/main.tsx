@@ -1,7 +1,9 @@
 import { createRoot } from 'react-dom/client';
+import { setNativeViewStandIn } from '../src/platform/nativeView/nativeViewStandIn';
 import { installAutomationApi } from './automationApi';
 import { HostSimulator } from './HostSimulator';
 import { readSimulatorQuery } from './simulatorQuery';
+import { NativeViewStandIn } from './ui/NativeViewStandIn';
 import { SimulatorApp } from './ui/SimulatorApp';
 import './simulator.css';
 
@@ -9,6 +11,8 @@ import './simulator.css';
 // then the module's entry point; the phone screen then runs the module.
 const { query, problems } = readSimulatorQuery(window.location.search);
 const simulator = new HostSimulator(query, problems);
+// The browser has no native views: the simulator draws a stand-in for each.
+setNativeViewStandIn((props) => <NativeViewStandIn simulator={simulator} {...props} />);
 simulator.start();
 installAutomationApi(simulator);
 

@@ -12,9 +12,11 @@ import { buildSimulator } from './lib/simulatorPreview.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const benchDir = join(root, 'bench');
 const only = process.argv.slice(2);
-const browserBenches = ['bench-list-paint.mjs', 'measure-startup.mjs'].filter(
-  (name) => only.length === 0 || only.some((part) => name.includes(part)),
-);
+const browserBenches = [
+  'bench-list-paint.mjs',
+  'measure-startup.mjs',
+  'measure-open-close.mjs',
+].filter((name) => only.length === 0 || only.some((part) => name.includes(part)));
 const files = readdirSync(benchDir)
   .filter((name) => name.endsWith('.bench.ts'))
   .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))

@@ -40,6 +40,8 @@ export const STAND_INS = [
   'src/platform/host/createDefaultHostTransport.ts',
   'src/platform/keyStore/WebKeyStore.ts',
   'src/platform/keyStore/platformKeyStore.ts',
+  'src/platform/nativeView/EmbeddedNativeView.tsx',
+  'src/platform/nativeView/nativeViewStandIn.ts',
 ];
 
 /**

@@ -19,7 +19,6 @@ interface Props {
 export function NativePageView({ entry, theme, onClose }: Props): ReactElement {
   const [resultText, setResultText] = useState('{}');
   const parsed = parseJsonMap(resultText);
-  const hasOptions = Object.keys(entry.options).length > 0;
   return (
     <div
       className={`native-page ${theme}`}
@@ -42,12 +41,10 @@ export function NativePageView({ entry, theme, onClose }: Props): ReactElement {
           <span>Parameters</span>
           <pre data-testid="native-page-parameters">{shownJson(entry.parameters, 2)}</pre>
         </label>
-        {hasOptions ? (
-          <label className="native-field">
-            <span>Options</span>
-            <pre>{shownJson(entry.options, 2)}</pre>
-          </label>
-        ) : null}
+        <label className="native-field">
+          <span>Options</span>
+          <pre data-testid="native-page-options">{shownJson(entry.options, 2)}</pre>
+        </label>
         <label className="native-field">
           <span>Result (JSON)</span>
           <textarea

@@ -33,6 +33,12 @@ export function StackSection(): ReactElement {
           <span className="muted">the module&apos;s root page stack (about page)</span>
         </li>
       </ol>
+      {simulator.nativeViews.length > 0 ? (
+        <p className="muted native-views" data-testid="native-views">
+          Native views drawn:{' '}
+          {simulator.nativeViews.map((view) => `${view.viewType} #${view.viewId}`).join(', ')}
+        </p>
+      ) : null}
     </Section>
   );
 }

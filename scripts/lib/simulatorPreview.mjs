@@ -2,6 +2,7 @@
 // system's Chromium, a production build of the simulator and a preview
 // server for it on 127.0.0.1.
 import { spawn, spawnSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium, MISSING_CHROMIUM_MESSAGE } from '../findChromium.mjs';
@@ -90,4 +91,20 @@ export function startPreview(port) {
       throw new Error(`the simulator did not come up on port ${port}`);
     },
   };
+}
+
+/** The system's Chromium, headless, with the switches every measurement runs with. */
+export function launchChromium(executablePath) {
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+}
+
+/** The middle value (the mean of the two middle ones for an even count). */
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }

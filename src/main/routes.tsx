@@ -6,6 +6,18 @@ import { AccountManagerPage } from '../modules/setting/page/AccountManagerPage';
 import { SettingPage } from '../modules/setting/page/SettingPage';
 import { ThemePage } from '../modules/setting/page/ThemePage';
 import type { PageBuilder } from '../platform/pageContainer/PageRoute';
+import { PlatformRouteWidget } from '../platform_view/PlatformRouteWidget';
+import { EmbededFirstRouteWidget } from '../simple_page_widgets/EmbededFirstRouteWidget';
+import { FirstRouteWidget } from '../simple_page_widgets/FirstRouteWidget';
+import { FragmentRouteWidget } from '../simple_page_widgets/FragmentRouteWidget';
+import { SecondRouteWidget } from '../simple_page_widgets/SecondRouteWidget';
+import { TabRouteWidget } from '../simple_page_widgets/TabRouteWidget';
+import { TavixRouteWidget } from '../simple_page_widgets/TavixRouteWidget';
+import { NextPage } from '../test4ios/NextPage';
+import { Tab1Page } from '../test4ios/Tab1Page';
+import { Tab3Page } from '../test4ios/Tab3Page';
+import { Tab4Page } from '../test4ios/Tab4Page';
+import { debugLog, formatValue } from '../platform/log/debugLog';
 
 /**
  * The route table: every module page the host (or a module page) can open,
@@ -13,6 +25,20 @@ import type { PageBuilder } from '../platform/pageContainer/PageRoute';
  * makes a new page on every call.
  */
 export const routes: Record<string, PageBuilder> = {
+  'orvane://tavix/tab1': () => <Tab1Page />,
+  'orvane://tavix/tab3': () => <Tab3Page />,
+  'orvane://tavix/tab4': () => <Tab4Page />,
+  'orvane://tavix/next': () => <NextPage />,
+  embeded: () => <EmbededFirstRouteWidget />,
+  first: () => <FirstRouteWidget />,
+  second: () => <SecondRouteWidget />,
+  tab: () => <TabRouteWidget />,
+  platformView: () => <PlatformRouteWidget />,
+  tavixFragment: (_routeKey, params) => <FragmentRouteWidget params={params} />,
+  tavixPage: (_routeKey, params) => {
+    debugLog(`tavixPage params:${formatValue(params)}`);
+    return <TavixRouteWidget params={params} />;
+  },
   'tavix/aboutPage': () => <AboutPage />,
   'tavix/loginPage': (_routeKey, params) => <LoginPage params={params} />,
   'tavix/homePage': (_routeKey, params) => <HomePage params={params} />,

@@ -1,0 +1,31 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { logRouteResult } from '../modules/maintab/logRouteResult';
+import { PageContainer } from '../platform/pageContainer/PageContainer';
+import { debugLog } from '../platform/log/debugLog';
+import { DemoScaffold } from '../widgets/DemoScaffold';
+import { RaisedButton } from '../widgets/RaisedButton';
+import { StandardAppBar } from '../widgets/StandardAppBar';
+
+/** Opens a native page and the second route, and logs what each closes with. */
+export function FirstRouteWidget(): ReactElement {
+  const open = (line: string, url: string, parameters?: Record<string, unknown>) => () => {
+    debugLog(line);
+    void PageContainer.instance.open(url, parameters).then(logRouteResult);
+  };
+  return (
+    <DemoScaffold bar={<StandardAppBar title="First Route" />} layout="centre">
+      <View style={styles.column}>
+        <RaisedButton onPress={open('open natve page!', 'native')}>Open native page</RaisedButton>
+        <RaisedButton onPress={open('open second page!', 'second')}>Open second route</RaisedButton>
+        <RaisedButton onPress={open('Present second page!', 'second', { present: true })}>
+          Present second route
+        </RaisedButton>
+      </View>
+    </DemoScaffold>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 8 },
+});

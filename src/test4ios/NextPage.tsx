@@ -1,0 +1,26 @@
+import type { ReactElement } from 'react';
+import { PageContainer } from '../platform/pageContainer/PageContainer';
+import { DemoScaffold } from '../widgets/DemoScaffold';
+import { StandardAppBar } from '../widgets/StandardAppBar';
+import { NumberedList } from './NumberedList';
+import { NEXT_PAGE, openWithAnimation } from './openWithAnimation';
+
+export const NEXT_PAGE_RESULT = { key: 'val' } as const;
+
+/** Opens another next page from each row; its back control hands {"key": "val"} to the page below. */
+export function NextPage(): ReactElement {
+  return (
+    <DemoScaffold
+      bar={
+        <StandardAppBar
+          title="NextPage"
+          backArrow="cupertino"
+          backPadding={8}
+          onBack={() => void PageContainer.instance.closeCurrent({ ...NEXT_PAGE_RESULT })}
+        />
+      }
+    >
+      <NumberedList onTap={() => openWithAnimation(NEXT_PAGE)} />
+    </DemoScaffold>
+  );
+}
