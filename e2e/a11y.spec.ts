@@ -15,13 +15,30 @@ interface ModulePage {
   reach: (simulator: SimulatorPage) => Promise<void>;
 }
 
-/** Opens `routeKey` as the host does and waits for the element `ready` on it. */
-function opened(routeKey: string, ready: string): ModulePage['reach'] {
+/** Opens `routeKey` as the host does and waits for the element `ready` on it (or any text). */
+function opened(routeKey: string, ready?: string): ModulePage['reach'] {
   return async (simulator) => {
     const container = simulator.container(await simulator.open(routeKey));
-    await expect(container.getByTestId(ready).first()).toBeVisible();
+    const shown =
+      ready === undefined ? container.locator('[dir="auto"]') : container.getByTestId(ready);
+    await expect(shown.first()).toBeVisible();
   };
 }
+
+/** The container demo pages, each opened by its route key. */
+const DEMO_ROUTES = [
+  'orvane://tavix/tab1',
+  'orvane://tavix/tab3',
+  'orvane://tavix/tab4',
+  'orvane://tavix/next',
+  'embeded',
+  'first',
+  'second',
+  'tab',
+  'platformView',
+  'tavixFragment',
+  'tavixPage',
+];
 
 const MODULE_PAGES: ModulePage[] = [
   {
@@ -83,6 +100,11 @@ const MODULE_PAGES: ModulePage[] = [
     routeKey: 'tavix/accountManager',
     reach: opened('tavix/accountManager', 'click_item_row'),
   },
+  ...DEMO_ROUTES.map((routeKey) => ({
+    name: 'container demo page',
+    routeKey,
+    reach: opened(routeKey),
+  })),
 ];
 
 /**
