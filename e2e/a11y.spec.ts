@@ -177,6 +177,13 @@ for (const platform of ['android', 'ios'] as const) {
   }
 }
 
+test('every route the module registers has a row in the axe-core table', async ({ simulator }) => {
+  await simulator.start();
+  const registered = await simulator.page.evaluate(() => window.hostSimulator!.registeredRoutes());
+  const covered = new Set(MODULE_PAGES.map((modulePage) => modulePage.routeKey));
+  expect(registered.filter((routeKey) => !covered.has(routeKey))).toEqual([]);
+});
+
 /** The focus stops inside the phone screen, in Tab order: each one's role and name. */
 async function tabStops(simulator: SimulatorPage): Promise<string[]> {
   const { page } = simulator;
