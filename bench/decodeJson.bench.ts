@@ -1,37 +1,27 @@
-import { VideoListResultEntity } from '../src/model/video_list_result_entity';
-import { decodeJsonObject } from '../src/util/json/decodeJson';
-import { isExactWithJsonParse } from '../src/util/json/isExactWithJsonParse';
-import { compareMedians, formatMs, formatRatio } from './measure';
-import { videoListReply } from './videoListReply';
+import { jsonPeerDecoders } from './jsonPeers';
+import { moduleVariants, ratioTable, replyCases } from './replyFigures';
 
 /**
- * Decoding and converting a ~1 MB video list reply, against JSON.parse of the
- * same text in the same run. Goal for the usual reply (small plain integers
- * only): decode + convert within 1.5× of JSON.parse.
+ * Node: decoding and converting the ~1 MB video list reply, ours and the
+ * peers', as ratios to JSON.parse of the same text in the same run. Goals:
+ * decode + convert ≤ 1.5× on the plain reply, ≤ 3× with fractions.
  */
-const ROUNDS = 80;
+const ROUNDS = 40;
 
-function report(label: string, text: string): void {
-  const medians = compareMedians(
-    {
-      parse: () => JSON.parse(text),
-      scan: () => isExactWithJsonParse(text),
-      decode: () => decodeJsonObject(text),
-      decodeAndConvert: () => new VideoListResultEntity().fromJson(decodeJsonObject(text)),
-    },
-    ROUNDS,
-  );
-  const rows = new VideoListResultEntity().fromJson(decodeJsonObject(text)).data?.length ?? 0;
-  const ratio = (ms: number): string => formatRatio(ms / medians.parse);
-  console.log(`${label}: ${(text.length / 1e6).toFixed(2)} M chars, ${rows} rows`);
-  console.log(`  JSON.parse          ${formatMs(medians.parse)}`);
-  console.log(`  scan                ${formatMs(medians.scan)} (${ratio(medians.scan)})`);
-  console.log(`  decode              ${formatMs(medians.decode)} (${ratio(medians.decode)})`);
-  console.log(
-    `  decode + convert    ${formatMs(medians.decodeAndConvert)} (${ratio(medians.decodeAndConvert)})`,
-  );
+const cases = replyCases();
+console.log(
+  `Video list reply (${(cases[0]!.text.length / 1e6).toFixed(2)} M chars), Node ${process.version}: ratio to JSON.parse`,
+);
+for (const line of ratioTable(
+  cases,
+  (text) => {
+    const peers: Record<string, () => unknown> = {};
+    for (const [name, decode] of Object.entries(jsonPeerDecoders)) {
+      peers[name] = () => decode(text);
+    }
+    return { ...moduleVariants(text), ...peers };
+  },
+  ROUNDS,
+)) {
+  console.log(line);
 }
-
-console.log('Video list reply: decode + convert, ratio to JSON.parse of the same text');
-report('plain integers (fast path)', videoListReply(1_000_000));
-report('every tenth row with a fraction (lossless path)', videoListReply(1_000_000, 10));

@@ -1,3 +1,4 @@
+import { releaseJsonTextScan } from '../src/util/json/scanJsonText';
 import { maskSecrets } from '../src/util/maskSecrets';
 import { compareMedians, formatMs, formatRatio } from './measure';
 import { bodyWithSecrets } from './videoListReply';
@@ -16,7 +17,10 @@ for (const megabytes of SIZES_MB) {
     {
       parse: () => JSON.parse(text),
       // Reading a character flattens the result, as writing the log line does.
-      mask: () => maskSecrets(text).charCodeAt(0),
+      mask: () => {
+        releaseJsonTextScan();
+        return maskSecrets(text).charCodeAt(0);
+      },
     },
     rounds,
   );

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Runs every bench/*.bench.ts through tsx, one process each, then the
-// browser benchmarks (the video list's first paint, the start-up time) in
+// Runs every bench/*.bench.ts through tsx, one process each, the Hermes VM
+// benchmarks (scripts/bench-hermes.mjs), then the browser benchmarks (the video list's first paint, the start-up time) in
 // Chromium. Arguments pick benchmarks by part of their file name:
 // `npm run bench -- mask`, `npm run bench -- list-paint`.
 import { spawnSync } from 'node:child_process';
@@ -22,8 +22,13 @@ const files = readdirSync(benchDir)
   .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
   .sort();
 
+const vmBenches = ['bench-hermes.mjs'].filter(
+  (name) => only.length === 0 || only.some((part) => name.includes(part)),
+);
+
 const runs = [
   ...files.map((name) => ({ name, args: ['--import', 'tsx', join(benchDir, name)] })),
+  ...vmBenches.map((name) => ({ name, args: [join(root, 'scripts', name)] })),
   // The simulator is built once, here, for both browser benchmarks.
   ...browserBenches.map((name) => ({ name, args: [join(root, 'scripts', name), '--no-build'] })),
 ];

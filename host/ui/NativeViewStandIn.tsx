@@ -29,9 +29,11 @@ export function NativeViewStandIn({ simulator, viewType, viewId, onCreated }: Pr
       // A native view takes the clicks in its area: the button around it is not pressed.
       onClick={(event) => event.stopPropagation()}
     >
-      <span className="native-view-badge">native view</span>
-      <span className="native-view-type">{viewType}</span>
-      <span className="native-view-id">#{viewId}</span>
+      <span className="native-view-badge">native view</span>{' '}
+      <span className="native-view-type">{viewType}</span>{' '}
+      {/* The id is for the eye only (drawn by the style sheet): the control embedding
+          the view names it, and its name does not carry the id. */}
+      <span className="native-view-id" data-view-id={viewId} />
     </div>
   );
 }

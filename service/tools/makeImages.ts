@@ -119,24 +119,34 @@ const thumbnails: { id: number; glyph: string; from: string; to: string }[] = [
   { id: 2112, glyph: 'list', from: '#4688FA', to: '#74A7FF' },
 ];
 
+// The row shows a thumbnail as a square cut from its middle (72 by 72, cover),
+// while a player shows it whole (16:9). Glyph and play mark stay inside that
+// middle square, so both read well either way.
+const THUMB_WIDTH = 320;
+const THUMB_HEIGHT = 180;
+const square = { left: (THUMB_WIDTH - THUMB_HEIGHT) / 2, size: THUMB_HEIGHT };
+const glyphCentre = { x: square.left + 80, y: 80 };
+const playMark = { x: square.left + square.size - 40, y: square.size - 52, radius: 22 };
+
 for (const thumb of thumbnails) {
   writePng(
     `videos/${thumb.id}.png`,
-    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="180" viewBox="0 0 320 180">
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${THUMB_WIDTH}" height="${THUMB_HEIGHT}" viewBox="0 0 ${THUMB_WIDTH} ${THUMB_HEIGHT}">
       <defs>
         <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
           <stop offset="0" stop-color="${thumb.from}"/><stop offset="1" stop-color="${thumb.to}"/>
         </linearGradient>
       </defs>
-      <rect width="320" height="180" fill="url(#bg)"/>
-      <circle cx="270" cy="-10" r="90" fill="#FFFFFF" opacity="0.12"/>
-      <circle cx="30" cy="190" r="70" fill="#FFFFFF" opacity="0.10"/>
-      <g transform="translate(110 90)" fill="#FFFFFF" opacity="0.95">${glyphs[thumb.glyph] ?? ''}</g>
-      <g transform="translate(226 90)">
-        <circle r="30" fill="#FFFFFF" opacity="0.9"/>
-        <path d="M-9 -15 L17 0 L-9 15 Z" fill="${thumb.from}"/>
+      <rect width="${THUMB_WIDTH}" height="${THUMB_HEIGHT}" fill="url(#bg)"/>
+      <circle cx="${square.left + square.size}" cy="-10" r="90" fill="#FFFFFF" opacity="0.12"/>
+      <circle cx="${square.left}" cy="190" r="70" fill="#FFFFFF" opacity="0.10"/>
+      <g transform="translate(${glyphCentre.x} ${glyphCentre.y}) scale(1.2)" fill="#FFFFFF" opacity="0.95">${glyphs[thumb.glyph] ?? ''}</g>
+      <g transform="translate(${playMark.x} ${playMark.y})">
+        <circle r="${playMark.radius + 3}" fill="${thumb.from}" opacity="0.35"/>
+        <circle r="${playMark.radius}" fill="#FFFFFF" opacity="0.95"/>
+        <path d="M-7 -11 L12 0 L-7 11 Z" fill="${thumb.from}"/>
       </g>
-      <rect y="160" width="320" height="20" fill="#000000" opacity="0.18"/>
+      <rect y="${THUMB_HEIGHT - 20}" width="${THUMB_WIDTH}" height="20" fill="#000000" opacity="0.18"/>
     </svg>`,
   );
 }

@@ -1,8 +1,9 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { getModuleSettings } from '../platform/settings/ModuleSettings';
-import { debugLog } from '../platform/log/debugLog';
-import { encodeJson } from './json/encodeJson';
+import { debugLog, isDebugLogRead } from '../platform/log/debugLog';
 import type { JsonValue } from '../platform/json/JsonValue';
+import { encodeJson } from './json/encodeJson';
+import { releaseJsonTextScan, scanJsonText } from './json/scanJsonText';
 import { maskSecrets } from './maskSecrets';
 
 /** The request's parameters: sent as one JSON object, in this order. */
@@ -65,10 +66,16 @@ export class HttpUtils {
         throw new Error(`Exception: statusCode:${reply.status}`);
       }
       const text = typeof reply.data === 'string' ? reply.data : '';
+      if (isDebugLogRead()) {
+        // One scan, looking for secrets too, serves the page's decoding and the masking.
+        scanJsonText(text, true);
+      }
       if (onSuccess) {
         await onSuccess(text);
       }
-      debugLog(`响应数据：${maskSecrets(text)}`);
+      if (isDebugLogRead()) {
+        debugLog(`响应数据：${maskSecrets(text)}`);
+      }
     } catch (error) {
       const message = describeFailure(error);
       debugLog(`请求出错：${maskSecrets(message)}`);
@@ -79,6 +86,9 @@ export class HttpUtils {
           debugLog(`onError failed: ${describeFailure(callbackError)}`);
         }
       }
+    } finally {
+      // The scan that decoding and masking shared holds the whole body.
+      releaseJsonTextScan();
     }
   }
 }
@@ -160,6 +170,7 @@ class ReplyWatch {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private started = false;
   private done = false;
+  private lastProgress = 0;
   failure: Error | null = null;
 
   constructor(
@@ -181,10 +192,13 @@ class ReplyWatch {
     }
   }
 
-  /** Bytes of the reply arrived. */
+  /**
+   * Bytes of the reply arrived. Called for every chunk, so it only notes the
+   * time; the receive timer, when it fires, runs on from that moment.
+   */
   progress(): void {
     if (this.started) {
-      this.armReceive();
+      this.lastProgress = Date.now();
     } else {
       this.replyStarted();
     }
@@ -196,19 +210,31 @@ class ReplyWatch {
   }
 
   private armReceive(): void {
-    this.arm(this.receiveTimeoutMs, `Receiving data timed out [${this.receiveTimeoutMs}ms]`);
+    this.lastProgress = Date.now();
+    this.arm(this.receiveTimeoutMs, `Receiving data timed out [${this.receiveTimeoutMs}ms]`, true);
   }
 
-  private arm(limitMs: number, message: string): void {
+  /**
+   * Fails the request `limitMs` after now or, for the receive limit, after
+   * the last progress: a timer that finds progress since it was set waits on
+   * for the rest of the limit.
+   */
+  private arm(limitMs: number, message: string, sinceProgress = false): void {
     this.clear();
     if (this.done || !(limitMs > 0)) {
       return;
     }
-    this.timer = setTimeout(() => {
+    const fire = (): void => {
       this.timer = null;
+      const left = sinceProgress ? this.lastProgress + limitMs - Date.now() : 0;
+      if (left > 0) {
+        this.timer = setTimeout(fire, left);
+        return;
+      }
       this.failure = new Error(message);
       this.controller.abort();
-    }, limitMs);
+    };
+    this.timer = setTimeout(fire, limitMs);
   }
 
   private clear(): void {
@@ -232,7 +258,9 @@ function canStreamFetch(): boolean {
 
 /**
  * The platform's fetch, telling the request's watch when the reply headers
- * are in and when each chunk of the body arrives.
+ * are in and when each chunk of the body arrives. The body is read here,
+ * chunk by chunk, and handed on whole: the client then reads it in one
+ * native step instead of through a second stream.
  */
 async function watchedFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const watch = (init as Record<string, unknown> | undefined)?.[WATCH_OPTION];
@@ -244,15 +272,17 @@ async function watchedFetch(input: RequestInfo | URL, init?: RequestInit): Promi
   if (response.body === null) {
     return response;
   }
-  const counted = response.body.pipeThrough(
-    new TransformStream<Uint8Array, Uint8Array>({
-      transform(chunk, controller) {
-        watch.progress();
-        controller.enqueue(chunk);
-      },
-    }),
-  );
-  return new Response(counted, {
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) {
+      break;
+    }
+    watch.progress();
+    chunks.push(value);
+  }
+  return new Response(new Blob(chunks as BlobPart[]), {
     status: response.status,
     statusText: response.statusText,
     headers: response.headers,

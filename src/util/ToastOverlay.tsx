@@ -25,11 +25,15 @@ export function ToastOverlay({ children }: { children: ReactNode }): ReactElemen
   return (
     <View style={styles.fill}>
       {children}
-      <View style={styles.overlay} pointerEvents="none">
-        {entries.map((entry) => (
-          <ToastView key={entry.id} entry={entry} />
-        ))}
-      </View>
+      {/* Only while a toast shows: an empty layer over the page still covers it for
+          assistive checks that look at what lies over a text. */}
+      {entries.length === 0 ? null : (
+        <View style={styles.overlay} pointerEvents="none">
+          {entries.map((entry) => (
+            <ToastView key={entry.id} entry={entry} />
+          ))}
+        </View>
+      )}
     </View>
   );
 }

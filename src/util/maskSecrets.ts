@@ -1,153 +1,152 @@
-import { closingQuote } from './json/closingQuote';
+import { endOfValue, isJsonWhitespace, skipJsonWhitespace } from './json/endOfValue';
+import { scanJsonText } from './json/scanJsonText';
+import { isSecretKey } from './json/secretKey';
 
 /** What a secret value shows on the debug log instead of itself. */
 export const SECRET_MASK = '******';
 
 const MASKED_VALUE = `"${SECRET_MASK}"`;
 
-/** Keys whose values never reach the log, compared without regard to case. */
-const SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'logintoken', 'token']);
-
-/** Lower-case first letters and lengths of the secret keys, for a quick rejection. */
-const SECRET_INITIALS: ReadonlySet<number> = new Set(
-  [...SECRET_KEYS].map((key) => key.charCodeAt(0)),
-);
-const SECRET_LENGTHS: ReadonlySet<number> = new Set([...SECRET_KEYS].map((key) => key.length));
-
-/** The longest raw key worth decoding: "LoginToken" with every letter escaped. */
-const MAX_ESCAPED_KEY_LENGTH = 'LoginToken'.length * 6;
-
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
-const COLON = 0x3a;
 const COMMA = 0x2c;
-const OPEN_BRACE = 0x7b;
 const CLOSE_BRACE = 0x7d;
-const OPEN_BRACKET = 0x5b;
 const CLOSE_BRACKET = 0x5d;
+const NEWLINE = 0x0a;
+
+/** Longest stretch between a key's quotes worth reading: "LoginToken" with every letter escaped. */
+const MAX_KEY_SPAN = 'LoginToken'.length * 6 + 1;
 
 /**
  * Replaces the value of every "Password", "LoginToken" and "Token" key in a
- * JSON text, at any depth, by "******" (as a JSON string), for the debug log.
+ * text, at any depth, by "******" (as a JSON string), for the debug log.
+ * Keys written in another case or with escapes ("Pass\u0077ord") count; a
+ * secret whose value is an object or an array is masked whole; a null value
+ * stays visible, as it hides nothing.
  *
- * Works on the raw text in one pass, so it also covers bodies that are not
- * valid JSON or are cut off: a secret value that runs to the end of the text
- * is masked to the end. Keys written with escapes ("Pass\u0077ord") are
- * recognised; a secret whose value is an object or an array is masked whole;
- * a null value stays visible, as it hides nothing. Everything else is kept
- * character for character. Linear in the length of the text.
+ * JSON text (also cut off, or with broken numbers or brackets) is masked by
+ * its strings as a JSON reader pairs them, and everything but the secret
+ * values is kept character for character. Text whose strings cannot be
+ * paired that way (a stray quote or backslash, text that is not JSON) is
+ * masked without trusting any pairing: wherever such a key stands before a
+ * colon, quoted or not, its value is masked, and where the value's end is
+ * in doubt the mask runs on to the next separator. Linear in the length of
+ * the text.
  */
 export function maskSecrets(text: string): string {
-  const length = text.length;
-  let masked: string | null = null;
+  const scan = scanJsonText(text, true);
+  return scan.tokensClean && scan.secretValues !== null
+    ? replaceRanges(text, scan.secretValues)
+    : replaceRanges(text, secretValuesAfterAnyKey(text));
+}
+
+/** The text with each listed range (start, end pairs, in order) masked; inner ranges fall away. */
+function replaceRanges(text: string, ranges: readonly number[]): string {
+  if (ranges.length === 0) {
+    return text;
+  }
+  const parts: string[] = [];
   let copiedUpTo = 0;
-  let at = 0;
+  for (let i = 0; i < ranges.length; i += 2) {
+    const start = ranges[i]!;
+    if (start < copiedUpTo) {
+      continue;
+    }
+    parts.push(text.slice(copiedUpTo, start), MASKED_VALUE);
+    copiedUpTo = ranges[i + 1]!;
+  }
+  parts.push(text.slice(copiedUpTo));
+  return parts.join('');
+}
+
+/**
+ * The secret values of a text whose quotes cannot be trusted: every colon is
+ * looked at, and the key before it is read back to the nearest quote (or, for
+ * a bare key, to the start of the word), whatever lies further back.
+ */
+function secretValuesAfterAnyKey(text: string): number[] {
+  const ranges: number[] = [];
+  let from = 0;
   for (;;) {
-    const open = text.indexOf('"', at);
-    if (open < 0) {
-      break;
+    const colon = text.indexOf(':', from);
+    if (colon < 0) {
+      return ranges;
     }
-    const close = closingQuote(text, open);
-    if (close < 0) {
-      break;
-    }
-    at = close + 1;
-    const colon = skipWhitespace(text, at);
-    if (text.charCodeAt(colon) !== COLON || !isSecretKey(text, open + 1, close)) {
+    from = colon + 1;
+    if (!isSecretKeyBefore(text, colon)) {
       continue;
     }
-    const valueStart = skipWhitespace(text, colon + 1);
-    if (valueStart >= length) {
-      break;
+    const start = skipJsonWhitespace(text, colon + 1);
+    if (start >= text.length) {
+      return ranges;
     }
-    const valueEnd = endOfValue(text, valueStart);
-    at = valueEnd;
-    if (text.startsWith('null', valueStart) && valueEnd === valueStart + 4) {
+    const end = doubtfulEndOfValue(text, start);
+    if (end === start + 4 && text.startsWith('null', start)) {
       continue;
     }
-    masked = (masked ?? '') + text.slice(copiedUpTo, valueStart) + MASKED_VALUE;
-    copiedUpTo = valueEnd;
+    ranges.push(start, end);
+    from = end;
   }
-  return masked === null ? text : masked + text.slice(copiedUpTo);
 }
 
-function isSecretKey(text: string, start: number, end: number): boolean {
-  const length = end - start;
-  if (length < 5 || length > MAX_ESCAPED_KEY_LENGTH) {
-    return false;
+function isSecretKeyBefore(text: string, colon: number): boolean {
+  let end = colon;
+  while (end > 0 && isJsonWhitespace(text.charCodeAt(end - 1))) {
+    end -= 1;
   }
-  // Most keys fail on their first letter or their length without a copy.
-  const first = text.charCodeAt(start);
-  if (first !== BACKSLASH && !SECRET_INITIALS.has(first | 0x20)) {
-    return false;
-  }
-  let key = text.slice(start, end);
-  if (!SECRET_LENGTHS.has(length) && !key.includes('\\')) {
-    return false;
-  }
-  if (key.includes('\\')) {
-    try {
-      key = JSON.parse(`"${key}"`) as string;
-    } catch {
-      return false;
+  if (text.charCodeAt(end - 1) !== QUOTE) {
+    let start = end;
+    while (start > 0 && isWordCharacter(text.charCodeAt(start - 1))) {
+      start -= 1;
     }
+    return end - start >= 5 && isSecretKey(text, start, end);
   }
-  return SECRET_KEYS.has(key.toLowerCase());
+  // A quoted key; its closing quote may itself stand after a stray backslash.
+  let keyEnd = end - 1;
+  while (keyEnd > 0 && text.charCodeAt(keyEnd - 1) === BACKSLASH) {
+    keyEnd -= 1;
+  }
+  const open = text.lastIndexOf('"', keyEnd - 1);
+  return open >= 0 && keyEnd - open <= MAX_KEY_SPAN && isSecretKey(text, open + 1, keyEnd);
 }
 
-/** End (exclusive) of the JSON value starting at `start`; the text's end when cut off. */
-function endOfValue(text: string, start: number): number {
-  const length = text.length;
-  const first = text.charCodeAt(start);
-  if (first === QUOTE) {
-    const close = closingQuote(text, start);
-    return close < 0 ? length : close + 1;
+/**
+ * The end of a value in text that may be broken: as for JSON, but a string
+ * that is not followed by a separator (a stray quote cut it short) runs on
+ * to the next comma, closing bracket or line end.
+ */
+function doubtfulEndOfValue(text: string, start: number): number {
+  const end = endOfValue(text, start);
+  if (end === start) {
+    // No value where one must be (a stray bracket or comma): mask what follows it.
+    return nextSeparator(text, start + 1);
   }
-  if (first === OPEN_BRACE || first === OPEN_BRACKET) {
-    let depth = 0;
-    let at = start;
-    while (at < length) {
-      const code = text.charCodeAt(at);
-      if (code === QUOTE) {
-        const close = closingQuote(text, at);
-        if (close < 0) {
-          return length;
-        }
-        at = close + 1;
-        continue;
-      }
-      if (code === OPEN_BRACE || code === OPEN_BRACKET) {
-        depth += 1;
-      } else if (code === CLOSE_BRACE || code === CLOSE_BRACKET) {
-        depth -= 1;
-        if (depth === 0) {
-          return at + 1;
-        }
-      }
-      at += 1;
-    }
-    return length;
+  if (text.charCodeAt(start) !== QUOTE || end >= text.length) {
+    return end;
   }
-  // A number, a literal or anything else: up to the next separator.
-  let at = start;
-  while (at < length) {
+  const next = text.charCodeAt(skipJsonWhitespace(text, end));
+  if (next === COMMA || next === CLOSE_BRACE || next === CLOSE_BRACKET || Number.isNaN(next)) {
+    return end;
+  }
+  return nextSeparator(text, end);
+}
+
+/** The next comma, closing bracket or line end from `from`, or the text's end. */
+function nextSeparator(text: string, from: number): number {
+  for (let at = from; at < text.length; at += 1) {
     const code = text.charCodeAt(at);
-    if (code === COMMA || code === CLOSE_BRACE || code === CLOSE_BRACKET || isWhitespace(code)) {
-      break;
+    if (code === COMMA || code === CLOSE_BRACE || code === CLOSE_BRACKET || code === NEWLINE) {
+      return at;
     }
-    at += 1;
   }
-  return at;
+  return text.length;
 }
 
-function skipWhitespace(text: string, from: number): number {
-  let at = from;
-  while (isWhitespace(text.charCodeAt(at))) {
-    at += 1;
-  }
-  return at;
-}
-
-function isWhitespace(code: number): boolean {
-  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+function isWordCharacter(code: number): boolean {
+  return (
+    (code >= 0x30 && code <= 0x39) ||
+    (code >= 0x41 && code <= 0x5a) ||
+    (code >= 0x61 && code <= 0x7a) ||
+    code === 0x5f
+  );
 }

@@ -159,7 +159,9 @@ const styles = StyleSheet.create({
     paddingLeft: 0,
     paddingRight: 0,
     borderBottomWidth: 0.8,
-    // The underline shows the focus; no outline around the field.
+    // The underline shows the focus; no outline around the field (a browser
+    // draws its focus ring for an outline style "auto" of any width).
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   controls: {

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { HostMap } from '../../platform/host/HostTransport';
 import { PageContainer } from '../../platform/pageContainer/PageContainer';
 import { useAppTheme } from '../../provider/ThemeScope';
@@ -10,6 +10,7 @@ import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import { NativeBridge } from '../../util/NativeBridge';
 import { ThemeUtils } from '../../util/ThemeUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
+import { Tappable } from '../../widgets/Tappable';
 import { logRouteResult } from '../maintab/logRouteResult';
 import { FACE_RECORD_PAGE, SETTING_PAGE } from '../me/MePage';
 import { MemberHeader } from '../me/MemberHeader';
@@ -73,7 +74,7 @@ export function HomePage(_props: Props): ReactElement {
         <View style={styles.grid} testID="home_grid">
           {homeGrid.map((entry) => (
             <View key={entry.label} style={styles.cell}>
-              <Pressable
+              <Tappable
                 testID={`home_grid_${entry.icon}`}
                 accessibilityRole="button"
                 style={[styles.card, { backgroundColor: argb(cardColor) }]}
@@ -81,7 +82,7 @@ export function HomePage(_props: Props): ReactElement {
               >
                 <LoadAssetImage name={`home/${entry.icon}`} format="png" width={GRID_ICON_WIDTH} />
                 <Text style={[styles.label, { color: labelColor }]}>{entry.label}</Text>
-              </Pressable>
+              </Tappable>
             </View>
           ))}
         </View>

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, type ArgbColor } from '../../util/argb';
+import { Tappable } from '../../widgets/Tappable';
 
 /** One item of the bar: its icon, the icon shown while it is selected, and its title. */
 export interface BottomBarItem {
@@ -60,7 +61,7 @@ export function BottomNavigationBar({
       {items.map((item, index) => {
         const selected = index === currentIndex;
         return (
-          <Pressable
+          <Tappable
             key={item.title}
             style={styles.item}
             accessibilityRole="tab"
@@ -77,7 +78,7 @@ export function BottomNavigationBar({
             >
               {item.title}
             </Text>
-          </Pressable>
+          </Tappable>
         );
       })}
     </View>

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { hiddenFromAssistiveTech } from '../../platform/accessibility/hiddenFromAssistiveTech';
 import { useAppLifecycle } from '../../platform/lifecycle/useAppLifecycle';
 import { PageContainer } from '../../platform/pageContainer/PageContainer';
 import { useAppTheme } from '../../provider/ThemeScope';
@@ -9,6 +10,7 @@ import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import { ThemeUtils } from '../../util/ThemeUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { SettingsTile } from '../../widgets/settingbar/SettingsTile';
+import { Tappable } from '../../widgets/Tappable';
 import { logRouteResult } from '../maintab/logRouteResult';
 import { MemberHeader } from './MemberHeader';
 import { meMenu, type MeMenuRow } from './meMenu';
@@ -74,13 +76,25 @@ export function MePage(): ReactElement {
 function menuTile(row: MeMenuRow): ReactElement {
   const open = (): void => void PageContainer.instance.open(row.url).then(logRouteResult);
   return (
-    <Pressable key={row.url} testID="setting_item" style={styles.menuRow} onPress={open}>
-      <SettingsTile
-        title={row.title}
-        leading={<LoadAssetImage name={row.icon} width={MENU_ICON_SIZE} height={MENU_ICON_SIZE} />}
-        onTap={open}
-      />
-    </Pressable>
+    <Tappable
+      key={row.url}
+      testID="setting_item"
+      accessibilityRole="button"
+      accessibilityLabel={row.title}
+      style={styles.menuRow}
+      onPress={open}
+    >
+      {/* The box is the row's one control; the tile inside only draws it. */}
+      <View pointerEvents="none" {...hiddenFromAssistiveTech(true)}>
+        <SettingsTile
+          title={row.title}
+          leading={
+            <LoadAssetImage name={row.icon} width={MENU_ICON_SIZE} height={MENU_ICON_SIZE} />
+          }
+          onTap={open}
+        />
+      </View>
+    </Tappable>
   );
 }
 

@@ -1,16 +1,19 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { assetPath } from '../../util/image/assetPath';
 import { findPackagedAsset } from '../../util/image/findPackagedAsset';
 import { fittedSize, type Size } from '../../util/image/fittedSize';
 import { ImageUtils } from '../../util/image/ImageUtils';
+import { Tappable } from '../../widgets/Tappable';
 
 const AVATAR_BOX = 65;
 const AVATAR_RADIUS = 28;
 const LINE_GAP = 10;
 const WHITE = '#FFFFFF';
+/** What assistive technology calls the photo (a button that opens face recording). */
+export const PHOTO_LABEL = '头像';
 
 interface Props {
   /** Format of the background picture "home/main_bg". */
@@ -67,17 +70,20 @@ export function MemberHeader({
         />
       ) : null}
       <View style={[styles.lines, { paddingTop: photoTop }]}>
-        <Pressable
+        <Tappable
           testID="member_photo"
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={PHOTO_LABEL}
           style={styles.avatarBox}
           onPress={onPhotoTap}
         >
           <Image
             source={ImageUtils.getImageProvider(faceImage, { holderImg: placeholder })}
+            accessible={false}
+            alt=""
             style={styles.avatar}
           />
-        </Pressable>
+        </Tappable>
         <Text testID="member_name" style={[styles.line, styles.big]}>
           {name}
         </Text>
@@ -100,6 +106,8 @@ const styles = StyleSheet.create({
   avatarBox: {
     width: AVATAR_BOX,
     height: AVATAR_BOX,
+    // The press feedback takes the photo's round shape.
+    borderRadius: AVATAR_BOX / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

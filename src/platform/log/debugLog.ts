@@ -1,7 +1,9 @@
 /**
  * The module's debug log: plain lines without levels. Every diagnostic of the
- * module goes through `debugLog`; tests and the host simulator subscribe with
- * `addDebugLogListener` to read the lines back.
+ * module goes through `debugLog`. Its sinks are the console (on by default in
+ * debug builds, `__DEV__`, off in release builds) and the listeners added
+ * with `addDebugLogListener` (the host, the simulator, tests). With no sink,
+ * costly lines are not even built: see `isDebugLogRead`.
  */
 export type DebugLogListener = (line: string) => void;
 
@@ -21,6 +23,14 @@ export function debugLog(message: unknown): void {
       // A broken listener must never break the code that logs.
     }
   }
+}
+
+/**
+ * Whether any sink receives the log. A line that costs work to build (a
+ * masked reply body) is built only when this is true.
+ */
+export function isDebugLogRead(): boolean {
+  return consoleEcho || listeners.size > 0;
 }
 
 export function addDebugLogListener(listener: DebugLogListener): () => void {

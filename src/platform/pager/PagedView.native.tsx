@@ -1,8 +1,9 @@
-import { Children, useEffect, useRef } from 'react';
+import { Children, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 import type { PagerViewOnPageSelectedEvent, PagerViewRef } from 'react-native-pager-view';
+import { hiddenFromAssistiveTech } from '../accessibility/hiddenFromAssistiveTech';
 import type { PagedViewProps } from './PagedViewProps';
 
 /**
@@ -19,6 +20,7 @@ export function PagedView({
   testID,
 }: PagedViewProps): ReactElement {
   const pager = useRef<PagerViewRef>(null);
+  const [shown, setShown] = useState(controller.page);
   const latest = useRef(onPageChange);
   useEffect(() => {
     latest.current = onPageChange;
@@ -34,6 +36,7 @@ export function PagedView({
 
   const onPageSelected = (event: PagerViewOnPageSelectedEvent): void => {
     const page = event.nativeEvent.position;
+    setShown(page);
     if (controller.settle(page)) {
       latest.current?.(page);
     }
@@ -52,7 +55,12 @@ export function PagedView({
     >
       {Children.toArray(children).map((page, index) => (
         // The pages are fixed in number and order: the position is their identity.
-        <View key={String(index)} style={styles.fill} collapsable={false}>
+        <View
+          key={String(index)}
+          style={styles.fill}
+          collapsable={false}
+          {...hiddenFromAssistiveTech(index !== shown)}
+        >
           {page}
         </View>
       ))}

@@ -211,8 +211,11 @@ export function PagedView({
             // The pages are fixed in number and order: the position is their identity.
             key={index}
             style={[styles.page, { width: `${100 / pageCount}%` }]}
+            // Not shown (also while a drag shows part of it): out of reach of
+            // assistive technology and of keyboard focus.
             aria-hidden={index !== shown}
             importantForAccessibility={index === shown ? 'auto' : 'no-hide-descendants'}
+            {...{ inert: index !== shown }}
           >
             {built.has(index) ? page : null}
           </View>

@@ -6,6 +6,7 @@ import { configureModule, resetModuleSettings } from '../../platform/settings/Mo
 import { addDebugLogListener } from '../../platform/log/debugLog';
 import { HttpUtils, type HttpParameters } from '../HttpUtils';
 import { decodeJsonObject } from '../json/decodeJson';
+import * as maskModule from '../maskSecrets';
 
 type Outcome = { kind: 'success'; body: string } | { kind: 'error'; message: string };
 
@@ -155,6 +156,23 @@ describe('HttpUtils.postHttp: the reply', () => {
     expect(member['Password']).toBe('******');
     expect(reply['Token']).toBe('******');
     expect(order).toEqual(['onSuccess', '响应数据：']);
+  });
+
+  it('builds no "响应数据：" line when nothing reads the debug log', async () => {
+    stopLog();
+    const masking = jest.spyOn(maskModule, 'maskSecrets');
+    try {
+      const outcome = await post(API_PATHS.lineList);
+      expect(outcome.kind).toBe('success');
+      expect(masking).not.toHaveBeenCalled();
+      // With a sink attached again, the same reply is masked and written.
+      stopLog = addDebugLogListener((line) => logLines.push(line));
+      await post(API_PATHS.lineList);
+      expect(masking).toHaveBeenCalledTimes(1);
+      expect(logLines.filter((line) => line.startsWith('响应数据：'))).toHaveLength(1);
+    } finally {
+      masking.mockRestore();
+    }
   });
 
   it('runs the callbacks of two requests in the order the replies arrive', async () => {

@@ -1,38 +1,158 @@
 import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
-import { isExactWithJsonParse } from './isExactWithJsonParse';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../platform/json/JsonValue';
+import { isExactWithJsonParse } from './isExactWithJsonParse';
+import { keptJsonTextScan, scanJsonText } from './scanJsonText';
 
 const PLAIN_INTEGER = /^-?\d+$/;
 
 /**
+ * Marks a number carried through `JSON.parse` as a string holding its
+ * written form. A text that holds this character, raw or escaped, never
+ * takes that path, so no string of the reply can be taken for a number.
+ */
+const NUMBER_MARK = '\uE000';
+const NUMBER_MARK_CODE = 0xe000;
+const ESCAPED_NUMBER_MARK = /\\u[eE]000/;
+
+/**
  * Decodes JSON text without losing the written form of any number (see
- * `JsonNumber`). Most replies hold only small plain integers; for those a
- * quick scan proves that `JSON.parse` is exact and it does the work. Any other
- * text goes through the lossless parser.
+ * `JsonNumber`). A quick pass proves, for the usual reply, that `JSON.parse`
+ * loses nothing, and it does the work (a scan kept from masking the same
+ * text gives that answer for free). Otherwise a scan of the text finds every
+ * number that `JSON.parse` could lose. Otherwise those numbers
+ * are rewritten into marked strings of their written form, `JSON.parse` reads
+ * the rewritten text, and the marked strings become numbers again. A text the
+ * scan cannot vouch for goes through the lossless parser.
  *
- * Throws a `SyntaxError` for text that is not JSON. A key given twice keeps its
- * last value, as `JSON.parse` does.
+ * Throws a `SyntaxError` for text that is not JSON, and a `RangeError` for
+ * text nested deeper than the engine's parser goes. A key given twice keeps
+ * its last value, as `JSON.parse` does.
  */
 export function decodeJson(text: string): JsonValue {
   try {
-    if (isExactWithJsonParse(text)) {
+    const kept = keptJsonTextScan(text);
+    if (kept !== null ? kept.exact : isExactWithJsonParse(text)) {
       return JSON.parse(text) as JsonValue;
     }
-    return parse(text, null, {
-      parseNumber: parseNumberText,
-      onDuplicateKey: ({ newValue }) => newValue,
-    }) as JsonValue;
+    const scan = kept ?? scanJsonText(text);
+    if (scan.tokensClean && scan.lossyNumbersPlain && !holdsNumberMark(text)) {
+      const decoded = decodeRewritten(text, scan.lossyNumbers);
+      if (decoded !== NOT_DECODED) {
+        return decoded;
+      }
+    }
+    return decodeLosslessly(text);
   } catch (error) {
-    throw withoutQuotedText(error);
+    throw describeDecodingFailure(error);
   }
+}
+
+/**
+ * The lossless parser alone: the reference every other path of `decodeJson`
+ * gives the same values as. Its failures are not yet described.
+ */
+export function decodeLosslessly(text: string): JsonValue {
+  return parse(text, null, {
+    parseNumber: parseNumberText,
+    onDuplicateKey: ({ newValue }) => newValue,
+  }) as JsonValue;
+}
+
+const NOT_DECODED: unique symbol = Symbol('not decoded');
+
+function holdsNumberMark(text: string): boolean {
+  return text.includes(NUMBER_MARK) || ESCAPED_NUMBER_MARK.test(text);
+}
+
+/** `JSON.parse` of the text with each listed number written as a marked string. */
+function decodeRewritten(
+  text: string,
+  lossyNumbers: readonly number[],
+): JsonValue | typeof NOT_DECODED {
+  const parts: string[] = [];
+  let copiedUpTo = 0;
+  for (let i = 0; i < lossyNumbers.length; i += 2) {
+    const start = lossyNumbers[i]!;
+    const end = lossyNumbers[i + 1]!;
+    parts.push(text.slice(copiedUpTo, start), `"${NUMBER_MARK}`, text.slice(start, end), '"');
+    copiedUpTo = end;
+  }
+  parts.push(text.slice(copiedUpTo));
+  let value: unknown;
+  try {
+    value = JSON.parse(parts.join(''));
+  } catch {
+    // The lossless parser gives the failure its usual description.
+    return NOT_DECODED;
+  }
+  return restoreNumbers(value, lossyNumbers.length / 2);
+}
+
+/**
+ * Turns the marked strings of a parsed value back into numbers, in place.
+ * Walks with a stack of its own, so any depth `JSON.parse` gave is fine, and
+ * stops once all `count` numbers are back.
+ */
+function restoreNumbers(value: unknown, count: number): JsonValue {
+  if (typeof value === 'string') {
+    return isMarked(value) ? parseNumberText(value.slice(1)) : value;
+  }
+  let remaining = count;
+  const pending: unknown[] = [value];
+  while (remaining > 0 && pending.length > 0) {
+    const node = pending.pop();
+    if (node === null || typeof node !== 'object') {
+      continue;
+    }
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i += 1) {
+        const item: unknown = node[i];
+        if (typeof item === 'string') {
+          if (isMarked(item)) {
+            node[i] = parseNumberText(item.slice(1));
+            remaining -= 1;
+          }
+        } else if (item !== null && typeof item === 'object') {
+          pending.push(item);
+        }
+      }
+      continue;
+    }
+    const object = node as Record<string, unknown>;
+    const keys = Object.keys(object);
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i]!;
+      const item = object[key];
+      if (typeof item === 'string') {
+        if (isMarked(item)) {
+          // An own "__proto__" member is a plain data property: this sets it.
+          object[key] = parseNumberText(item.slice(1));
+          remaining -= 1;
+        }
+      } else if (item !== null && typeof item === 'object') {
+        pending.push(item);
+      }
+    }
+  }
+  return value as JsonValue;
+}
+
+function isMarked(text: string): boolean {
+  return text.charCodeAt(0) === NUMBER_MARK_CODE;
 }
 
 /**
  * A parser's message may quote part of the text near the fault, and a reply
  * can hold secrets; the message that goes on to the log and the toast keeps
- * only where the fault is.
+ * only where the fault is. Running out of depth (the parser's own limit, or
+ * the stack of the lossless parser) is said as such, not as invalid JSON.
  */
-function withoutQuotedText(error: unknown): SyntaxError {
+function describeDecodingFailure(error: unknown): Error {
+  if (error instanceof RangeError) {
+    return /stack|nest|deep/i.test(error.message)
+      ? new RangeError('The reply is nested too deeply to decode')
+      : error;
+  }
   const message = error instanceof Error ? error.message : String(error);
   const position = /position (\d+)/.exec(message)?.[1];
   const end = /end of (?:JSON )?(?:input|data)/i.test(message) ? ' (the text ends too early)' : '';

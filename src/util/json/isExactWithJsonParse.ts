@@ -15,7 +15,10 @@ const MAX_PLAIN_DIGITS = 15;
  * Whether `JSON.parse` reads every number of `text` without losing anything:
  * true only when each number outside strings is a plain integer of at most
  * fifteen digits (no fraction, no exponent, not "-0"). One linear pass that
- * jumps over strings with `indexOf`; text inside strings never matters.
+ * jumps over strings with `indexOf`; text inside strings never matters. It
+ * stops at the first number that could be lost, and does nothing else, so
+ * the usual reply costs the least; `scanJsonText` gives the same answer as
+ * `exact` along with everything else it finds.
  *
  * Invalid JSON may give either answer: `JSON.parse` and the lossless parser
  * both reject it.

@@ -153,10 +153,34 @@ describe('MePage', () => {
     const rows = screen.getAllByTestId('setting_item');
     expect(rows).toHaveLength(6);
     expect(rows[row]).toHaveStyle({ height: 48 });
-    fireEvent.press(within(rows[row]!).getByText(title));
+    fireEvent.press(screen.getByRole('button', { name: title }));
     const open = host.requests.filter((request) => request.request === 'open');
     expect(open.map((request) => [request.detail['url'], request.detail['parameters']])).toEqual([
       [url, {}],
+    ]);
+  });
+
+  it('offers each control once, with a role and a label: the photo and the six menu rows', async () => {
+    await showMePage({ replies: [{ body: memberBody(STORED_MEMBER) }] });
+    await screen.findByText('点击头像人脸补录');
+    expect(screen.getByRole('button', { name: '头像' })).toBe(screen.getByTestId('member_photo'));
+    const rows = screen.getAllByTestId('setting_item');
+    // What a row draws (the tile and its own pressable) is no second stop.
+    const buttonsIn = (row: (typeof rows)[number]) =>
+      within(row)
+        .queryAllByRole('button')
+        .filter((button) => button !== row).length;
+    expect(rows.map(buttonsIn)).toEqual([0, 0, 0, 0, 0, 0]);
+    expect(
+      rows.map((row) => screen.getByRole('button', { name: row.props.accessibilityLabel }) === row),
+    ).toEqual([true, true, true, true, true, true]);
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      '通用电话',
+      '成绩查询',
+      '资格认证',
+      '通知公告',
+      '关于我们',
+      '线路切换',
     ]);
   });
 
@@ -170,7 +194,7 @@ describe('MePage', () => {
     expect(screen.getByTestId('member_telephone')).toHaveTextContent('');
     expect(photoSource()).toEqual(ImageUtils.getAssetImage('home/ic_head_placeholder'));
     expect(memberRequests()).toHaveLength(0);
-    fireEvent.press(screen.getByText('通用电话'));
+    fireEvent.press(screen.getByRole('button', { name: '通用电话' }));
     expect(host.top()).toMatchObject({ url: 'native://phone_list_page' });
   });
 

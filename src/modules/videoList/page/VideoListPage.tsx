@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
 import { EduApi } from '../../../api/EduApi';
 import {
@@ -9,6 +9,7 @@ import {
 } from '../../../model/video_list_result_entity';
 import { PageContainer } from '../../../platform/pageContainer/PageContainer';
 import { useAppLifecycle } from '../../../platform/lifecycle/useAppLifecycle';
+import { PullToRefresh } from '../../../platform/refresh/PullToRefresh';
 import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
 import { debugLog } from '../../../platform/log/debugLog';
 import { formatMasked } from '../../../util/formatMasked';
@@ -16,6 +17,7 @@ import { decodeJsonObject } from '../../../util/json/decodeJson';
 import { NativeBridge } from '../../../util/NativeBridge';
 import { Toast } from '../../../util/Toast';
 import { StateType } from '../../../widgets/StateType';
+import { Tappable } from '../../../widgets/Tappable';
 import { VIDEO_ITEM_HEIGHT, VideoItem } from '../subview/VideoItem';
 import { videoToContinue } from '../videoToContinue';
 
@@ -116,19 +118,23 @@ export function VideoListPage({ index }: Props): ReactElement {
   );
 
   return (
-    <FlatList
-      testID={`video_list_${index}`}
-      style={styles.list}
-      data={videos}
-      renderItem={renderItem}
-      keyExtractor={keyOfRow}
-      getItemLayout={layoutOfRow}
-      // Rows have one fixed height, so a window of a few screens keeps scrolling smooth at any length.
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={7}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onPull} />}
-    />
+    <PullToRefresh refreshing={refreshing} onRefresh={onPull}>
+      {(scrollProps) => (
+        <FlatList
+          {...scrollProps}
+          testID={`video_list_${index}`}
+          style={styles.list}
+          data={videos}
+          renderItem={renderItem}
+          keyExtractor={keyOfRow}
+          getItemLayout={layoutOfRow}
+          // Rows have one fixed height, so a window of a few screens keeps scrolling smooth at any length.
+          initialNumToRender={8}
+          maxToRenderPerBatch={8}
+          windowSize={7}
+        />
+      )}
+    </PullToRefresh>
   );
 }
 
@@ -142,9 +148,9 @@ const VideoRow = memo(function VideoRow({
   onTap: () => void;
 }): ReactElement {
   return (
-    <Pressable testID="video_item" accessibilityRole="button" onPress={onTap}>
+    <Tappable testID="video_item" accessibilityRole="button" onPress={onTap}>
       <VideoItem index={index} data={data} />
-    </Pressable>
+    </Tappable>
   );
 });
 

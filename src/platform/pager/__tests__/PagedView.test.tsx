@@ -6,6 +6,9 @@ import type * as DevicePager from '../PagedView.native';
 import { PagedViewController } from '../PagedViewController';
 import { FLING_VELOCITY, settlePage } from '../settlePage';
 
+/** An element of the rendered tree, as the testing library's queries give it. */
+type TestNode = ReturnType<typeof screen.getByTestId>;
+
 // Jest resolves "./PagedView" to the device file; each variant is loaded by its file name. The
 // device file runs on the stand-in for the platform pager (__mocks__/react-native-pager-view).
 const { PagedView } = jest.requireActual<typeof BrowserPager>('../PagedView.tsx');
@@ -60,6 +63,16 @@ function drag(points: { x: number; t: number }[]) {
   act(() => jest.advanceTimersByTime(500));
 }
 
+/** The frame the pager puts around the page holding `element`. */
+function pageFrameOf(element: TestNode): TestNode {
+  for (let node = element.parent; node; node = node.parent) {
+    if (node.props.importantForAccessibility !== undefined) {
+      return node;
+    }
+  }
+  throw new Error('no page frame around the element');
+}
+
 describe('PagedView (browser)', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -73,6 +86,19 @@ describe('PagedView (browser)', () => {
     act(() => controller.jumpToPage(0));
     expect(screen.getByText('first 1')).toBeOnTheScreen();
     expect(screen.queryByText('second 0', { includeHiddenElements: true })).not.toBeNull();
+  });
+
+  it('keeps the page not shown out of reach of assistive technology and of focus', () => {
+    const { controller } = renderPager();
+    act(() => controller.jumpToPage(1));
+    const first = screen.getByTestId('first-button', { includeHiddenElements: true });
+    expect(screen.queryByTestId('first-button')).toBeNull();
+    expect(pageFrameOf(first).props).toMatchObject({ 'aria-hidden': true, inert: true });
+    expect(pageFrameOf(screen.getByTestId('second-button')).props).toMatchObject({ inert: false });
+    act(() => controller.jumpToPage(0));
+    expect(screen.getByTestId('first-button')).toBeOnTheScreen();
+    expect(screen.queryByTestId('second-button')).toBeNull();
+    expect(pageFrameOf(first).props).toMatchObject({ 'aria-hidden': false, inert: false });
   });
 
   it('reports a jump to another page once and a jump to the page shown not at all', () => {
@@ -149,6 +175,18 @@ describe('PagedView (device)', () => {
     expect(pager.props).toMatchObject({ scrollEnabled: false });
     expect(screen.getByText('second page')).toBeOnTheScreen();
     expect(screen.queryByText('first page', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('hides the page not shown from TalkBack and VoiceOver', () => {
+    const { controller } = renderDevicePager();
+    act(() => controller.jumpToPage(0));
+    expect(screen.getByText('first page')).toBeOnTheScreen();
+    expect(screen.queryByText('second page')).toBeNull();
+    const second = screen.getByText('second page', { includeHiddenElements: true });
+    expect(pageFrameOf(second).props).toMatchObject({
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+    });
   });
 
   it('reports each page the platform pager selects once, by a jump or a swipe', () => {

@@ -1,0 +1,284 @@
+import { axeFindings, type AxeFinding } from './axe';
+import { expect, test } from './fixtures';
+import { signIn } from './signIn';
+import type { SimulatorPage } from './SimulatorPage';
+
+/**
+ * axe-core inside the phone screen, on every module page, on both target
+ * platforms and in both looks. A page added to the module is one row of
+ * MODULE_PAGES: its route key and how a person reaches it.
+ */
+interface ModulePage {
+  name: string;
+  routeKey: string;
+  /** Brings the page on screen and waits until it shows its content. */
+  reach: (simulator: SimulatorPage) => Promise<void>;
+}
+
+/** Opens `routeKey` as the host does and waits for the element `ready` on it (or any text). */
+function opened(routeKey: string, ready?: string): ModulePage['reach'] {
+  return async (simulator) => {
+    const container = simulator.container(await simulator.open(routeKey));
+    const shown =
+      ready === undefined ? container.locator('[dir="auto"]') : container.getByTestId(ready);
+    await expect(shown.first()).toBeVisible();
+  };
+}
+
+/** The container demo pages, each opened by its route key. */
+const DEMO_ROUTES = [
+  'orvane://tavix/tab1',
+  'orvane://tavix/tab3',
+  'orvane://tavix/tab4',
+  'orvane://tavix/next',
+  'embeded',
+  'first',
+  'second',
+  'tab',
+  'platformView',
+  'tavixFragment',
+  'tavixPage',
+];
+
+const MODULE_PAGES: ModulePage[] = [
+  {
+    name: 'about page, the first page at start',
+    routeKey: 'tavix/aboutPage',
+    reach: async (simulator) => {
+      await expect(simulator.version).toBeVisible();
+    },
+  },
+  { name: 'login page', routeKey: 'tavix/loginPage', reach: opened('tavix/loginPage', 'phone') },
+  {
+    name: 'main tabs, video tab, list "已学完"',
+    routeKey: 'tavix/homeTabPage',
+    reach: async (simulator) => {
+      await signIn(simulator);
+    },
+  },
+  {
+    name: 'main tabs, video tab, list "未学完"',
+    routeKey: 'tavix/homeTabPage',
+    reach: async (simulator) => {
+      const screen = await signIn(simulator);
+      await screen.getByTestId('video_tab_1').click();
+      await expect(screen.getByTestId('video_list_1').getByTestId('video_name')).toHaveCount(6);
+    },
+  },
+  {
+    name: 'main tabs, me tab',
+    routeKey: 'tavix/homeTabPage',
+    reach: async (simulator) => {
+      const screen = await signIn(simulator);
+      await screen.getByTestId('我的').click();
+      await expect(screen.getByText('点击头像人脸补录')).toBeVisible();
+    },
+  },
+  {
+    name: 'home page',
+    routeKey: 'tavix/homePage',
+    reach: async (simulator) => {
+      await signIn(simulator);
+      await opened('tavix/homePage', 'home_grid')(simulator);
+    },
+  },
+  {
+    name: 'settings page',
+    routeKey: 'tavix/settingPage',
+    reach: async (simulator) => {
+      await signIn(simulator);
+      await opened('tavix/settingPage', 'settingPage')(simulator);
+    },
+  },
+  {
+    name: 'theme page',
+    routeKey: 'tavix/themePage',
+    reach: opened('tavix/themePage', 'themePage'),
+  },
+  {
+    name: 'account manager page',
+    routeKey: 'tavix/accountManager',
+    reach: opened('tavix/accountManager', 'click_item_row'),
+  },
+  ...DEMO_ROUTES.map((routeKey) => ({
+    name: 'container demo page',
+    routeKey,
+    reach: opened(routeKey),
+  })),
+];
+
+/**
+ * Contrast findings on the colours the pages are described with, kept as
+ * they are: foreground on background, as axe-core measures them.
+ */
+const KNOWN_CONTRAST: readonly { foreground: string; background: string; what: string }[] = [
+  {
+    foreground: '#999999',
+    background: '#ffffff',
+    what: 'button text style, light (2.84:1): video row details, row contents, about page links',
+  },
+  {
+    foreground: '#666666',
+    background: '#18191a',
+    what: 'button text style, dark, on the page (3.06:1): row contents, about page links',
+  },
+  {
+    foreground: '#666666',
+    background: '#242526',
+    what: 'button text style, dark, on a card (2.67:1): video row details',
+  },
+  {
+    foreground: '#bfbfbf',
+    background: '#ffffff',
+    what: 'unselected bottom bar item, light (1.83:1)',
+  },
+  {
+    foreground: '#4d4d4d',
+    background: '#18191a',
+    what: 'unselected bottom bar item, dark (2.08:1)',
+  },
+  {
+    foreground: '#4688fa',
+    background: '#ffffff',
+    what: 'primary colour, light (3.40:1): selected bar item and video tab',
+  },
+  {
+    foreground: '#3f7ae0',
+    background: '#18191a',
+    what: 'primary colour, dark (4.25:1): selected bar item and video tab',
+  },
+];
+
+function isKnown(finding: AxeFinding): boolean {
+  return (
+    finding.rule === 'color-contrast' &&
+    KNOWN_CONTRAST.some(
+      (known) =>
+        known.foreground === finding.colors?.foreground &&
+        known.background === finding.colors.background,
+    )
+  );
+}
+
+for (const platform of ['android', 'ios'] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    test.describe(`axe-core, ${platform}, ${theme}`, () => {
+      for (const modulePage of MODULE_PAGES) {
+        test(`${modulePage.name} (${modulePage.routeKey})`, async ({ simulator, page }) => {
+          await simulator.start({ platform, theme });
+          await modulePage.reach(simulator);
+          // A toast lies over the page; it goes after its 2000 ms.
+          await expect(simulator.screen.getByTestId('toast')).toHaveCount(0);
+          const findings = await axeFindings(page);
+          expect(findings.filter((finding) => !isKnown(finding))).toEqual([]);
+        });
+      }
+    });
+  }
+}
+
+test('every route the module registers has a row in the axe-core table', async ({ simulator }) => {
+  await simulator.start();
+  const registered = await simulator.page.evaluate(() => window.hostSimulator!.registeredRoutes());
+  const covered = new Set(MODULE_PAGES.map((modulePage) => modulePage.routeKey));
+  expect(registered.filter((routeKey) => !covered.has(routeKey))).toEqual([]);
+});
+
+/** The focus stops inside the phone screen, in Tab order: each one's role and name. */
+async function tabStops(simulator: SimulatorPage): Promise<string[]> {
+  const { page } = simulator;
+  await simulator.screen.evaluate((screen) => {
+    screen.setAttribute('tabindex', '-1');
+    (screen as HTMLElement).focus();
+  });
+  const stops: string[] = [];
+  for (let step = 0; step < 40; step++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const focused = document.activeElement;
+      if (!focused?.closest('[data-testid="phone-screen"]')) {
+        return null;
+      }
+      const name = focused.getAttribute('aria-label') ?? focused.textContent?.trim() ?? '';
+      return `${focused.getAttribute('role') ?? focused.tagName.toLowerCase()} ${name}`;
+    });
+    if (stop === null) {
+      break;
+    }
+    stops.push(stop);
+  }
+  return stops;
+}
+
+test.describe('keyboard focus', () => {
+  test('on the me tab, Tab visits its own controls once each, then the bottom bar', async ({
+    simulator,
+  }) => {
+    await simulator.start();
+    const screen = await signIn(simulator);
+    await screen.getByTestId('我的').click();
+    await expect(screen.getByText('点击头像人脸补录')).toBeVisible();
+    expect(await tabStops(simulator)).toEqual([
+      'button 设置',
+      'button 头像',
+      'button 通用电话',
+      'button 成绩查询',
+      'button 资格认证',
+      'button 通知公告',
+      'button 关于我们',
+      'button 线路切换',
+      'tab 视频',
+      'tab 我的',
+    ]);
+  });
+
+  test('on the video tab, Tab does not reach the list that is not shown', async ({ simulator }) => {
+    await simulator.start();
+    await signIn(simulator);
+    const stops = await tabStops(simulator);
+    expect(stops.slice(0, 2)).toEqual(['tab 已学完', 'tab 未学完']);
+    // A row is one stop; its name is all it says.
+    expect(stops[2]).toBe('button 安全生产法律法规解读开始学习25:20已学完');
+    expect(stops.filter((stop) => stop.startsWith('button '))).toHaveLength(6);
+    expect(stops.filter((stop) => stop.includes('焊接与热切割作业安全'))).toEqual([]);
+    expect(stops.slice(-2)).toEqual(['tab 视频', 'tab 我的']);
+  });
+});
+
+test.describe('focus look', () => {
+  test('a text field shows focus by its underline, not an outline; a control reached by Tab keeps its ring', async ({
+    simulator,
+    page,
+  }) => {
+    await simulator.start();
+    const login = simulator.container(await simulator.open('tavix/loginPage'));
+    const field = login.getByTestId('phone');
+    await field.click();
+    await page.keyboard.type('2023');
+    const look = (locator: typeof field) =>
+      locator.evaluate((element) => {
+        const style = getComputedStyle(element);
+        const ring = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+        return { ring: ring || style.outlineStyle === 'auto', underline: style.borderBottomColor };
+      });
+    expect(await look(field)).toEqual({ ring: false, underline: 'rgb(70, 136, 250)' });
+    await page.keyboard.press('Tab');
+    const clear = login.getByRole('button', { name: '清空' });
+    await expect(clear).toBeFocused();
+    expect((await look(clear)).ring).toBe(true);
+  });
+});
+
+test.describe('native pages of the simulator', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`a native page and its "‹ back" control read well in ${theme}`, async ({
+      simulator,
+      page,
+    }) => {
+      await simulator.start({ theme });
+      await simulator.open('native://phone_list_page');
+      await expect(simulator.nativePage.getByRole('button', { name: 'back' })).toBeVisible();
+      expect(await axeFindings(page, '[data-testid="native-page"]')).toEqual([]);
+    });
+  }
+});

@@ -1,0 +1,164 @@
+import fc from 'fast-check';
+import { maskSecrets, SECRET_MASK } from '../maskSecrets';
+
+const SECRET_KEYS = ['Password', 'LoginToken', 'Token', 'password', 'TOKEN', 'loginToken'];
+
+/** Secret values are written only with these two characters, found nowhere else. */
+const secretValue = fc
+  .array(fc.constantFrom('ǂ', 'ǁ'), { minLength: 1, maxLength: 12 })
+  .map((chars) => chars.join(''));
+const holdsSecret = (text: string): boolean => /[ǂǁ]/.test(text);
+
+const plainKey = fc.oneof(
+  fc.string({ maxLength: 8 }),
+  fc.constantFrom('Msg', 'FaceImageDiskPath', 'Tokens', 'MyToken', 'Token2'),
+);
+
+type Tree = null | boolean | number | string | Tree[] | { [key: string]: Tree };
+
+/** JSON values whose objects may hold secret members at any depth. */
+const tree: fc.Arbitrary<Tree> = fc.letrec<{ tree: Tree }>((tie) => ({
+  tree: fc.oneof(
+    { depthSize: 'small' },
+    fc.constant(null),
+    fc.boolean(),
+    fc.double({ noNaN: true, noDefaultInfinity: true }),
+    fc.string({ unit: fc.constantFrom('a', '"', '\\', ':', ',', '林', '{', ' ', 'Token') }),
+    fc.array(tie('tree'), { maxLength: 4 }),
+    fc
+      .array(
+        fc.oneof(
+          fc.tuple(plainKey, tie('tree')),
+          fc.tuple(fc.constantFrom(...SECRET_KEYS), fc.oneof(secretValue, tie('tree'))),
+        ),
+        { maxLength: 4 },
+      )
+      .map((members) => Object.fromEntries(members)),
+  ),
+})).tree;
+
+/** What the log must show for a well-formed body: every non-null secret value masked. */
+function masked(value: Tree): Tree {
+  if (Array.isArray(value)) {
+    return value.map(masked);
+  }
+  if (value === null || typeof value !== 'object') {
+    return value;
+  }
+  const copy: { [key: string]: Tree } = {};
+  for (const [key, item] of Object.entries(value)) {
+    const secret = ['password', 'logintoken', 'token'].includes(key.toLowerCase());
+    copy[key] = secret && item !== null ? SECRET_MASK : masked(item);
+  }
+  return copy;
+}
+
+describe('maskSecrets on well-formed bodies', () => {
+  it('masks exactly the secret values and keeps every other character', () => {
+    fc.assert(
+      fc.property(tree, fc.constantFrom(undefined, 2), (value, indent) => {
+        const text = JSON.stringify(value, null, indent);
+        expect(maskSecrets(text)).toBe(JSON.stringify(masked(value), null, indent));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+});
+
+/** A reply body whose secrets are string members, as the service writes them. */
+const bodyWithSecrets = fc
+  .array(
+    fc.oneof(fc.tuple(fc.constantFrom(...SECRET_KEYS), secretValue), fc.tuple(plainKey, tree)),
+    { minLength: 1, maxLength: 8 },
+  )
+  .map((members) => JSON.stringify({ Member: Object.fromEntries(members) }));
+
+const SECRET_MEMBER = /"(?:Password|LoginToken|Token|password|TOKEN|loginToken)":"[ǂǁ]+"/g;
+
+/**
+ * Damage anywhere but inside a secret member itself: stray quotes and
+ * backslashes, other text before and after, and a cut anywhere.
+ */
+const damagedBody = fc
+  .tuple(
+    bodyWithSecrets,
+    fc.array(fc.tuple(fc.nat(), fc.constantFrom('"', '\\', '\\"', '""', ' x ', '{', ']')), {
+      minLength: 1,
+      maxLength: 4,
+    }),
+    fc.constantFrom('', 'error: ', '<html>维护中 "', 'Token '),
+    fc.constantFrom('', ' </html>', '"', '\\'),
+    fc.option(fc.nat()),
+  )
+  .map(([body, damage, before, after, cut]) => {
+    const protectedSpans = [...body.matchAll(SECRET_MEMBER)].map((match) => [
+      match.index,
+      match.index + match[0].length,
+    ]);
+    const places = Array.from({ length: body.length + 1 }, (_, at) => at).filter((at) =>
+      protectedSpans.every(([start = 0, end = 0]) => at <= start || at >= end),
+    );
+    let text = body;
+    const inserts = damage.map(([pick, put]) => [places[pick % places.length] ?? 0, put] as const);
+    // From the back, so that each place still means what it meant in the body.
+    for (const [at, put] of inserts.sort((a, b) => b[0] - a[0])) {
+      text = text.slice(0, at) + put + text.slice(at);
+    }
+    text = before + text + after;
+    return cut === null ? text : text.slice(0, cut % (text.length + 1));
+  });
+
+describe('maskSecrets on broken bodies', () => {
+  it('lets no secret value through, whatever the damage', () => {
+    fc.assert(
+      fc.property(damagedBody, (text) => {
+        expect(holdsSecret(maskSecrets(text))).toBe(false);
+      }),
+      { numRuns: 5000 },
+    );
+  });
+
+  it.each([
+    [
+      'a backslash before a closing quote',
+      '{"FaceImageDiskPath":"D:\\upload\\face\\","LoginToken":"S3CR3T"}',
+    ],
+    ['an unescaped quote in a message', '{"Msg":"5" screen","ID":1,"Password":"S3CR3T"}'],
+    ['a stray quote right after the colon', '{"Msg":"a\\","Token":""S3CR3T","x":1}'],
+    ['a bare key in a log text', 'storeMember answered {LoginToken: S3CR3T, Sex: 1}'],
+  ])('masks the secret after %s', (_, text) => {
+    expect(maskSecrets(text)).not.toContain('S3CR3T');
+  });
+});
+
+describe('maskSecrets on every cut of a login reply', () => {
+  const reply = JSON.stringify({
+    Member: {
+      ID: 1,
+      RealName: '林晓燕',
+      Password: 'lz123456',
+      MemCardNo: '20230001',
+      FaceImage: 'http://127.0.0.1:8787/images/members/1.png',
+      LoginToken: 'tok-7f3a9c51e2',
+      LoginType: 2,
+    },
+    SystemData: { systemMsg: { Code: 1, Msg: '登录成功' } },
+    Token: 'tok-reply-88',
+    Date: '2026-01-01',
+  });
+
+  it('shows no three characters of a secret at any cut point', () => {
+    const leaks: string[] = [];
+    for (let cut = 0; cut <= reply.length; cut += 1) {
+      const line = maskSecrets(reply.slice(0, cut));
+      for (const secret of ['lz123456', 'tok-7f3a9c51e2', 'tok-reply-88']) {
+        for (let at = 0; at + 3 <= secret.length; at += 1) {
+          if (line.includes(secret.slice(at, at + 3))) {
+            leaks.push(`cut ${cut}: ${line}`);
+          }
+        }
+      }
+    }
+    expect(leaks).toEqual([]);
+  });
+});

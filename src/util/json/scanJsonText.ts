@@ -1,0 +1,265 @@
+import { closingQuote } from './closingQuote';
+import { endOfValue, skipJsonWhitespace } from './endOfValue';
+import { isSecretKey } from './secretKey';
+
+/**
+ * What one pass over a JSON text learns, for the decoder and for the masking
+ * of the log line alike (both would otherwise walk the same text with the
+ * same closing-quote finder).
+ */
+export interface JsonTextScan {
+  /**
+   * `JSON.parse` reads every number exactly: each number outside strings is a
+   * plain integer of at most fifteen digits (no fraction, no exponent, not
+   * "-0") and every string is closed. Invalid text may give either answer.
+   */
+  readonly exact: boolean;
+  /**
+   * Start and end (exclusive) of each number that `JSON.parse` could lose,
+   * in text order, as pairs.
+   */
+  readonly lossyNumbers: readonly number[];
+  /**
+   * Each number in `lossyNumbers` is a well-formed JSON number standing where
+   * only a value can stand (before ",", "]", "}" or the end), so that a JSON
+   * string in its place reads the same way.
+   */
+  readonly lossyNumbersPlain: boolean;
+  /**
+   * Every string is closed, and outside strings there is nothing but JSON's
+   * own characters: brackets, commas, colons, white space, numbers and the
+   * letters of true, false and null. Strings are then paired as a JSON
+   * reader pairs them, whether or not the text is valid.
+   */
+  readonly tokensClean: boolean;
+  /**
+   * Start and end (exclusive) of the value of each "Password", "LoginToken"
+   * and "Token" key (in any case or escaped spelling) that is not null, in
+   * text order, as pairs; a value inside another may follow it. Null when
+   * the scan was made without looking for secrets.
+   */
+  readonly secretValues: readonly number[] | null;
+}
+
+const QUOTE = 0x22;
+const PLUS = 0x2b;
+const MINUS = 0x2d;
+const DOT = 0x2e;
+const ZERO = 0x30;
+const NINE = 0x39;
+const COLON = 0x3a;
+const COMMA = 0x2c;
+const CLOSE_BRACE = 0x7d;
+const UPPER_E = 0x45;
+const LOWER_E = 0x65;
+
+/** Fifteen digits are always below 2^53; sixteen may not be. */
+const MAX_PLAIN_DIGITS = 15;
+
+/** A JSON number, whole. */
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/** Characters that may stand outside strings and numbers in JSON text (1) by code. */
+const OUTSIDE_STRINGS = new Uint8Array(128);
+for (const char of ' \t\n\r{}[],:truefalsn') {
+  OUTSIDE_STRINGS[char.charCodeAt(0)] = 1;
+}
+
+let lastText: string | null = null;
+let lastScan: JsonTextScan | null = null;
+
+/**
+ * Scans `text` once, linearly; strings are skipped with `indexOf`. Secret
+ * values are looked for only when `withSecrets` is set (the masking needs
+ * them, the decoder does not). The result of the latest text is kept, so
+ * that decoding a reply and masking its log line share one pass when the
+ * first scan looked for secrets.
+ */
+export function scanJsonText(text: string, withSecrets = false): JsonTextScan {
+  if (lastScan !== null && text === lastText && (!withSecrets || lastScan.secretValues !== null)) {
+    return lastScan;
+  }
+  const scan = scanOnce(text, withSecrets);
+  lastText = text;
+  lastScan = scan;
+  return scan;
+}
+
+/** The kept scan of `text`, when the latest scan was of that text. */
+export function keptJsonTextScan(text: string): JsonTextScan | null {
+  return lastScan !== null && text === lastText ? lastScan : null;
+}
+
+/** Lets the latest text and its scan go (a reply can be large). */
+export function releaseJsonTextScan(): void {
+  lastText = null;
+  lastScan = null;
+}
+
+function scanOnce(text: string, withSecrets: boolean): JsonTextScan {
+  const length = text.length;
+  const lossyNumbers: number[] = [];
+  const secretValues: number[] | null = withSecrets ? [] : null;
+  let lossyNumbersPlain = true;
+  let tokensClean = true;
+  let strayNumberPart = false;
+  let closed = true;
+  let i = 0;
+  while (i < length) {
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) {
+      const close = closingQuote(text, i);
+      if (close < 0) {
+        closed = false;
+        break;
+      }
+      // Only a key can hold a secret, and a key is followed by a colon.
+      if (secretValues !== null) {
+        const next = text.charCodeAt(close + 1);
+        if (next === COLON || next <= 0x20) {
+          noteIfSecretKey(text, i, close, secretValues);
+        }
+      }
+      i = close + 1;
+      continue;
+    }
+    if ((code <= NINE && code >= ZERO) || code === MINUS) {
+      // Most numbers are short plain integers: digits only, then a separator.
+      let end = code === MINUS ? i + 1 : i;
+      const digitsStart = end;
+      let next = text.charCodeAt(end);
+      while (next <= NINE && next >= ZERO) {
+        end += 1;
+        next = text.charCodeAt(end);
+      }
+      const digits = end - digitsStart;
+      if (
+        digits > 0 &&
+        digits <= MAX_PLAIN_DIGITS &&
+        (next === COMMA || next === CLOSE_BRACE || !isNumberPart(next)) &&
+        !(code === MINUS && digits === 1 && text.charCodeAt(digitsStart) === ZERO)
+      ) {
+        i = end;
+        continue;
+      }
+      while (end < length && isNumberPart(text.charCodeAt(end))) {
+        end += 1;
+      }
+      if (isLossy(text, i, end)) {
+        lossyNumbers.push(i, end);
+        if (lossyNumbersPlain && !standsAsValue(text, i, end)) {
+          lossyNumbersPlain = false;
+        }
+      }
+      i = end;
+      continue;
+    }
+    if (code >= 128 || OUTSIDE_STRINGS[code] === 0) {
+      tokensClean = false;
+      if (code === DOT || code === UPPER_E) {
+        strayNumberPart = true;
+      }
+    }
+    i += 1;
+  }
+  return {
+    exact: closed && !strayNumberPart && lossyNumbers.length === 0,
+    lossyNumbers,
+    lossyNumbersPlain,
+    tokensClean: tokensClean && closed,
+    secretValues,
+  };
+}
+
+/** Notes the value of the string from `open` to `close` when it is a secret key. */
+function noteIfSecretKey(text: string, open: number, close: number, secretValues: number[]): void {
+  let after = close + 1;
+  let next = text.charCodeAt(after);
+  if (next !== COLON && next <= 0x20) {
+    after = skipJsonWhitespace(text, after);
+    next = text.charCodeAt(after);
+  }
+  if (
+    next === COLON &&
+    mayBeSecretKey(text.charCodeAt(open + 1)) &&
+    isSecretKey(text, open + 1, close)
+  ) {
+    noteSecretValue(text, after + 1, secretValues);
+  }
+}
+
+/** The first character of every secret key's spelling: p, l or t in any case, or an escape. */
+function mayBeSecretKey(first: number): boolean {
+  const lower = first | 0x20;
+  return lower === 0x70 || lower === 0x74 || lower === 0x6c || first === 0x5c;
+}
+
+function noteSecretValue(text: string, afterColon: number, secretValues: number[]): void {
+  const start = skipJsonWhitespace(text, afterColon);
+  if (start >= text.length) {
+    return;
+  }
+  const end = endOfValue(text, start);
+  if (end === start + 4 && text.startsWith('null', start)) {
+    return;
+  }
+  secretValues.push(start, end);
+}
+
+function isNumberPart(code: number): boolean {
+  return (
+    (code >= ZERO && code <= NINE) ||
+    code === DOT ||
+    code === MINUS ||
+    code === PLUS ||
+    code === LOWER_E ||
+    code === UPPER_E
+  );
+}
+
+/**
+ * Whether `JSON.parse` could lose something of the number text from `start`
+ * to `end`: a fraction, an exponent, "-0", or more than fifteen digits.
+ */
+function isLossy(text: string, start: number, end: number): boolean {
+  let digits = 0;
+  for (let at = start; at < end; at += 1) {
+    const code = text.charCodeAt(at);
+    if (code >= ZERO && code <= NINE) {
+      digits += 1;
+      if (digits > MAX_PLAIN_DIGITS) {
+        return true;
+      }
+      continue;
+    }
+    if (code === DOT || code === UPPER_E || (code === LOWER_E && digits > 0)) {
+      return true;
+    }
+    if (code === MINUS && isNegativeZero(text, at)) {
+      return true;
+    }
+    digits = 0;
+  }
+  return false;
+}
+
+function isNegativeZero(text: string, minus: number): boolean {
+  if (text.charCodeAt(minus + 1) !== ZERO) {
+    return false;
+  }
+  const next = text.charCodeAt(minus + 2);
+  return !(next >= ZERO && next <= NINE);
+}
+
+/** A whole JSON number followed by ",", "]", "}" or the end: a value, never a key. */
+function standsAsValue(text: string, start: number, end: number): boolean {
+  if (!JSON_NUMBER.test(text.slice(start, end))) {
+    return false;
+  }
+  const next = skipJsonWhitespace(text, end);
+  if (next >= text.length) {
+    return true;
+  }
+  const code = text.charCodeAt(next);
+  return code === 0x2c || code === 0x5d || code === 0x7d;
+}
