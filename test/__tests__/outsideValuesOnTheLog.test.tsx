@@ -114,8 +114,7 @@ describe('values from outside on the debug log', () => {
       async ({ open, host }) => {
         const page = open('tavix/homeTabPage');
         fireEvent.press(page.getByTestId('我的'));
-        const [row] = await page.findAllByTestId('setting_item');
-        fireEvent.press(within(row!).getByText('通用电话'));
+        fireEvent.press(await page.findByRole('button', { name: '通用电话' }));
         await closeTopCarelessly(host, 'native');
       },
     ],
