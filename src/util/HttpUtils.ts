@@ -66,15 +66,15 @@ export class HttpUtils {
         throw new Error(`Exception: statusCode:${reply.status}`);
       }
       const text = typeof reply.data === 'string' ? reply.data : '';
-      if (isDebugLogRead()) {
-        // One scan, looking for secrets too, serves the page's decoding and the masking.
-        scanJsonText(text, true);
-      }
+      // One scan, looking for secrets too, serves the page's decoding and the
+      // masking; it is held here, as other replies may come in while the page
+      // handles this one.
+      const scan = isDebugLogRead() ? scanJsonText(text, true) : null;
       if (onSuccess) {
         await onSuccess(text);
       }
       if (isDebugLogRead()) {
-        debugLog(`响应数据：${maskSecrets(text)}`);
+        debugLog(`响应数据：${maskSecrets(text, scan)}`);
       }
     } catch (error) {
       const message = describeFailure(error);
@@ -274,6 +274,7 @@ async function watchedFetch(input: RequestInfo | URL, init?: RequestInit): Promi
   }
   const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
+  let size = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) {
@@ -281,12 +282,27 @@ async function watchedFetch(input: RequestInfo | URL, init?: RequestInit): Promi
     }
     watch.progress();
     chunks.push(value);
+    size += value.byteLength;
   }
-  return new Response(new Blob(chunks as BlobPart[]), {
+  return new Response(joinChunks(chunks, size), {
     status: response.status,
     statusText: response.statusText,
     headers: response.headers,
   });
+}
+
+/**
+ * The chunks of a body as one run of bytes, kept in this process: a `Blob`
+ * would first be handed to the browser's blob store and read back from it.
+ */
+function joinChunks(chunks: readonly Uint8Array[], size: number): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
 }
 
 /** The text of a failure as logged and handed to `onError`: its message, and its cause's. */
