@@ -7,6 +7,7 @@ import { addDebugLogListener } from '../../platform/log/debugLog';
 import { HttpUtils, type HttpParameters } from '../HttpUtils';
 import { decodeJsonObject } from '../json/decodeJson';
 import * as maskModule from '../maskSecrets';
+import * as scanModule from '../json/scanJsonText';
 
 type Outcome = { kind: 'success'; body: string } | { kind: 'error'; message: string };
 
@@ -156,6 +157,27 @@ describe('HttpUtils.postHttp: the reply', () => {
     expect(member['Password']).toBe('******');
     expect(reply['Token']).toBe('******');
     expect(order).toEqual(['onSuccess', '响应数据：']);
+  });
+
+  it('masks a reply with the one scan made when it arrived, while another reply comes and goes', async () => {
+    const scans = jest.spyOn(scanModule, 'scanJsonText');
+    let loginBody = '';
+    try {
+      await HttpUtils.postHttp(API_PATHS.login, {
+        parameters: { MemCardNo: '20230001', Password: 'lz123456', LoginType: '2' },
+        onSuccess: async (body) => {
+          loginBody = body;
+          expect((await post(API_PATHS.lineList)).kind).toBe('success');
+        },
+      });
+      expect(scans.mock.calls.filter(([text]) => text === loginBody).length).toBe(1);
+    } finally {
+      scans.mockRestore();
+    }
+    const line = logLines.find((entry) => entry.startsWith('响应数据：{"Member"')) ?? '';
+    const reply = decodeJsonObject(line.slice('响应数据：'.length));
+    expect((reply['Member'] as Record<string, unknown>)['LoginToken']).toBe('******');
+    expect(reply['Token']).toBe('******');
   });
 
   it('builds no "响应数据：" line when nothing reads the debug log', async () => {
