@@ -258,9 +258,10 @@ function canStreamFetch(): boolean {
 
 /**
  * The platform's fetch, telling the request's watch when the reply headers
- * are in and when each chunk of the body arrives. The body is read here,
- * chunk by chunk, and handed on whole: the client then reads it in one
- * native step instead of through a second stream.
+ * are in and when each chunk of the body arrives. The body is read here and
+ * decoded as UTF-8 chunk by chunk while the rest is still on its way (as
+ * `Response.text()` decodes it: a byte order mark dropped, malformed bytes
+ * as U+FFFD); the client then takes the finished text.
  */
 async function watchedFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const watch = (init as Record<string, unknown> | undefined)?.[WATCH_OPTION];
@@ -273,36 +274,40 @@ async function watchedFetch(input: RequestInfo | URL, init?: RequestInit): Promi
     return response;
   }
   const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let size = 0;
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
   for (;;) {
     const { done, value } = await reader.read();
     if (done) {
       break;
     }
     watch.progress();
-    chunks.push(value);
-    size += value.byteLength;
+    parts.push(decoder.decode(value, { stream: true }));
   }
-  return new Response(joinChunks(chunks, size), {
-    status: response.status,
-    statusText: response.statusText,
-    headers: response.headers,
-  });
+  parts.push(decoder.decode());
+  return new DecodedResponse(parts.join(''), response);
 }
 
 /**
- * The chunks of a body as one run of bytes, kept in this process: a `Blob`
- * would first be handed to the browser's blob store and read back from it.
+ * A reply whose body was read and decoded by `watchedFetch`. The client asks
+ * for text only (`responseType: 'text'`), so `text()` gives the decoded body
+ * as it is, without encoding it again for a body stream to decode.
  */
-function joinChunks(chunks: readonly Uint8Array[], size: number): Uint8Array<ArrayBuffer> {
-  const bytes = new Uint8Array(size);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.byteLength;
+class DecodedResponse extends Response {
+  constructor(
+    private readonly decoded: string,
+    received: Response,
+  ) {
+    super(null, {
+      status: received.status,
+      statusText: received.statusText,
+      headers: received.headers,
+    });
   }
-  return bytes;
+
+  override text(): Promise<string> {
+    return Promise.resolve(this.decoded);
+  }
 }
 
 /** The text of a failure as logged and handed to `onError`: its message, and its cause's. */
