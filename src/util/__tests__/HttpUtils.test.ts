@@ -246,52 +246,24 @@ describe('HttpUtils.postHttp: limits and transport failures', () => {
 
   it('keeps a reply that arrives slowly but steadily: each chunk restarts the receive limit', async () => {
     const chunks = ['{"Sliderlist":[', '{"Name":"一"},', '{"Name":"二"},', '{"Name":"三"}', ']}'];
-    const trickle = createServer((_request, response) => {
-      response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      chunks.forEach((chunk, index) => {
-        setTimeout(
-          () => {
-            response.write(chunk);
-            if (index === chunks.length - 1) {
-              response.end();
-            }
-          },
-          150 * (index + 1),
-        );
-      });
+    // The whole reply takes about 750 ms; no gap between chunks reaches 400 ms.
+    expect(await postToTrickle(chunks, 150, 400)).toEqual({
+      bodies: [chunks.join('')],
+      errors: [],
     });
-    await new Promise<void>((resolve) => trickle.listen(0, '127.0.0.1', resolve));
-    const { port } = trickle.address() as AddressInfo;
-    try {
-      await jest.isolateModulesAsync(async () => {
-        const settings = jest.requireActual(
-          '../../platform/settings/ModuleSettings',
-        ) as typeof import('../../platform/settings/ModuleSettings');
-        const { HttpUtils: IsolatedHttpUtils } = jest.requireActual(
-          '../HttpUtils',
-        ) as typeof import('../HttpUtils');
-        (
-          jest.requireActual(
-            '../../platform/log/debugLog',
-          ) as typeof import('../../platform/log/debugLog')
-        ).setDebugLogConsoleEcho(false);
-        // The whole reply takes about 750 ms; no gap between chunks reaches 400 ms.
-        settings.configureModule({
-          serviceBaseUrl: `http://127.0.0.1:${port}/`,
-          receiveTimeoutMs: 400,
-        });
-        const bodies: string[] = [];
-        const errors: string[] = [];
-        await IsolatedHttpUtils.postHttp(API_PATHS.lineList, {
-          onSuccess: (body) => void bodies.push(body),
-          onError: (message) => void errors.push(message),
-        });
-        expect(errors).toEqual([]);
-        expect(bodies).toEqual([chunks.join('')]);
-      });
-    } finally {
-      await new Promise((resolve) => trickle.close(resolve));
-    }
+  });
+
+  it('decodes a body as UTF-8 across its chunks: a character split between two, a byte order mark, a malformed byte', async () => {
+    const bytes = (...values: number[]): Buffer => Buffer.from(values);
+    const chunks = [
+      Buffer.concat([bytes(0xef, 0xbb, 0xbf), Buffer.from('{"Name":"'), bytes(0xe9)]),
+      bytes(0xb9, 0xad, 0xff),
+      '"}',
+    ];
+    expect(await postToTrickle(chunks, 60, 15000)).toEqual({
+      bodies: ['{"Name":"鹭\ufffd"}'],
+      errors: [],
+    });
   });
 
   it('reports a connection closed without a reply with the client’s own text', async () => {
@@ -327,3 +299,55 @@ describe('HttpUtils.postHttp: limits and transport failures', () => {
     });
   });
 });
+
+/**
+ * One request to a server of its own that writes `chunks` `gapMs` apart, by
+ * a client made afresh with that server's address and the receive limit.
+ */
+async function postToTrickle(
+  chunks: readonly (string | Buffer)[],
+  gapMs: number,
+  receiveTimeoutMs: number,
+): Promise<{ bodies: string[]; errors: string[] }> {
+  const trickle = createServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    chunks.forEach((chunk, index) => {
+      setTimeout(
+        () => {
+          response.write(chunk);
+          if (index === chunks.length - 1) {
+            response.end();
+          }
+        },
+        gapMs * (index + 1),
+      );
+    });
+  });
+  await new Promise<void>((resolve) => trickle.listen(0, '127.0.0.1', resolve));
+  const { port } = trickle.address() as AddressInfo;
+  const bodies: string[] = [];
+  const errors: string[] = [];
+  try {
+    await jest.isolateModulesAsync(async () => {
+      const settings = jest.requireActual(
+        '../../platform/settings/ModuleSettings',
+      ) as typeof import('../../platform/settings/ModuleSettings');
+      const { HttpUtils: IsolatedHttpUtils } = jest.requireActual(
+        '../HttpUtils',
+      ) as typeof import('../HttpUtils');
+      (
+        jest.requireActual(
+          '../../platform/log/debugLog',
+        ) as typeof import('../../platform/log/debugLog')
+      ).setDebugLogConsoleEcho(false);
+      settings.configureModule({ serviceBaseUrl: `http://127.0.0.1:${port}/`, receiveTimeoutMs });
+      await IsolatedHttpUtils.postHttp(API_PATHS.lineList, {
+        onSuccess: (body) => void bodies.push(body),
+        onError: (message) => void errors.push(message),
+      });
+    });
+  } finally {
+    await new Promise((resolve) => trickle.close(resolve));
+  }
+  return { bodies, errors };
+}
