@@ -285,29 +285,23 @@ async function watchedFetch(input: RequestInfo | URL, init?: RequestInit): Promi
     parts.push(decoder.decode(value, { stream: true }));
   }
   parts.push(decoder.decode());
-  return new DecodedResponse(parts.join(''), response);
+  return decodedResponse(parts.join(''), response);
 }
 
 /**
  * A reply whose body was read and decoded by `watchedFetch`. The client asks
- * for text only (`responseType: 'text'`), so `text()` gives the decoded body
- * as it is, without encoding it again for a body stream to decode.
+ * for text only (`responseType: 'text'`), so its `text()` gives the decoded
+ * body as it is, without encoding it again for a body stream to decode.
+ * Made at use: a platform without streaming fetch never needs `Response`.
  */
-class DecodedResponse extends Response {
-  constructor(
-    private readonly decoded: string,
-    received: Response,
-  ) {
-    super(null, {
-      status: received.status,
-      statusText: received.statusText,
-      headers: received.headers,
-    });
-  }
-
-  override text(): Promise<string> {
-    return Promise.resolve(this.decoded);
-  }
+function decodedResponse(decoded: string, received: Response): Response {
+  const reply = new Response(null, {
+    status: received.status,
+    statusText: received.statusText,
+    headers: received.headers,
+  });
+  Object.defineProperty(reply, 'text', { value: () => Promise.resolve(decoded) });
+  return reply;
 }
 
 /** The text of a failure as logged and handed to `onError`: its message, and its cause's. */
