@@ -41,6 +41,9 @@ for (const name of entries) {
     mainFields: ['module', 'main'],
     target: 'es2020',
     define: { __DEV__: 'false' },
+    // As Metro's Babel does for the device: a class field with only a type
+    // declares nothing, so a record is not born with its fields set to undefined.
+    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
     logLevel: 'error',
   });
   const lowered = await transformAsync(bundled.outputFiles[0].text, {

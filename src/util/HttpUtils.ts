@@ -66,15 +66,15 @@ export class HttpUtils {
         throw new Error(`Exception: statusCode:${reply.status}`);
       }
       const text = typeof reply.data === 'string' ? reply.data : '';
-      if (isDebugLogRead()) {
-        // One scan, looking for secrets too, serves the page's decoding and the masking.
-        scanJsonText(text, true);
-      }
+      // One scan, looking for secrets too, serves the page's decoding and the
+      // masking; it is held here, as other replies may come in while the page
+      // handles this one.
+      const scan = isDebugLogRead() ? scanJsonText(text, true) : null;
       if (onSuccess) {
         await onSuccess(text);
       }
       if (isDebugLogRead()) {
-        debugLog(`响应数据：${maskSecrets(text)}`);
+        debugLog(`响应数据：${maskSecrets(text, scan)}`);
       }
     } catch (error) {
       const message = describeFailure(error);
@@ -258,9 +258,10 @@ function canStreamFetch(): boolean {
 
 /**
  * The platform's fetch, telling the request's watch when the reply headers
- * are in and when each chunk of the body arrives. The body is read here,
- * chunk by chunk, and handed on whole: the client then reads it in one
- * native step instead of through a second stream.
+ * are in and when each chunk of the body arrives. The body is read here and
+ * decoded as UTF-8 chunk by chunk while the rest is still on its way (as
+ * `Response.text()` decodes it: a byte order mark dropped, malformed bytes
+ * as U+FFFD); the client then takes the finished text.
  */
 async function watchedFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const watch = (init as Record<string, unknown> | undefined)?.[WATCH_OPTION];
@@ -273,20 +274,34 @@ async function watchedFetch(input: RequestInfo | URL, init?: RequestInit): Promi
     return response;
   }
   const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
+  const decoder = new TextDecoder();
+  const parts: string[] = [];
   for (;;) {
     const { done, value } = await reader.read();
     if (done) {
       break;
     }
     watch.progress();
-    chunks.push(value);
+    parts.push(decoder.decode(value, { stream: true }));
   }
-  return new Response(new Blob(chunks as BlobPart[]), {
-    status: response.status,
-    statusText: response.statusText,
-    headers: response.headers,
+  parts.push(decoder.decode());
+  return decodedResponse(parts.join(''), response);
+}
+
+/**
+ * A reply whose body was read and decoded by `watchedFetch`. The client asks
+ * for text only (`responseType: 'text'`), so its `text()` gives the decoded
+ * body as it is, without encoding it again for a body stream to decode.
+ * Made at use: a platform without streaming fetch never needs `Response`.
+ */
+function decodedResponse(decoded: string, received: Response): Response {
+  const reply = new Response(null, {
+    status: received.status,
+    statusText: received.statusText,
+    headers: received.headers,
   });
+  Object.defineProperty(reply, 'text', { value: () => Promise.resolve(decoded) });
+  return reply;
 }
 
 /** The text of a failure as logged and handed to `onError`: its message, and its cause's. */

@@ -1,5 +1,5 @@
 import { endOfValue, isJsonWhitespace, skipJsonWhitespace } from './json/endOfValue';
-import { scanJsonText } from './json/scanJsonText';
+import { scanJsonText, type JsonTextScan } from './json/scanJsonText';
 import { isSecretKey } from './json/secretKey';
 
 /** What a secret value shows on the debug log instead of itself. */
@@ -32,9 +32,14 @@ const MAX_KEY_SPAN = 'LoginToken'.length * 6 + 1;
  * colon, quoted or not, its value is masked, and where the value's end is
  * in doubt the mask runs on to the next separator. Linear in the length of
  * the text.
+ *
+ * `scanned` is a scan of this very text made with secrets, when the caller
+ * holds one (the HTTP helper scans each reply once); otherwise the text is
+ * scanned here.
  */
-export function maskSecrets(text: string): string {
-  const scan = scanJsonText(text, true);
+export function maskSecrets(text: string, scanned: JsonTextScan | null = null): string {
+  const scan =
+    scanned !== null && scanned.secretValues !== null ? scanned : scanJsonText(text, true);
   return scan.tokensClean && scan.secretValues !== null
     ? replaceRanges(text, scan.secretValues)
     : replaceRanges(text, secretValuesAfterAnyKey(text));

@@ -16,20 +16,22 @@ import {
   writeSystemMsg,
 } from './base/envelope_helpers';
 
-// Conversion helpers of the video list reply. Reached through JsonConvert only.
+// Conversion helpers of the video list reply. Reached through JsonConvert; a
+// reply's nested records are filled here by their helpers directly, without a
+// table look-up per row.
 
 export function videoListResultEntityFromJson(
   data: VideoListResultEntity,
   json: JsonObject,
 ): VideoListResultEntity {
   const dataValue = readRecordList(json['Data'], 'Data', (item) =>
-    new VideoListResultData().fromJson(item),
+    videoListResultDataFromJson(new VideoListResultData(), item),
   );
   if (dataValue !== undefined) {
     data.data = dataValue;
   }
   const systemData = readRecord(json['SystemData'], 'SystemData', (item) =>
-    new VideoListResultSystemData().fromJson(item),
+    videoListResultSystemDataFromJson(new VideoListResultSystemData(), item),
   );
   if (systemData !== undefined) {
     data.systemData = systemData;
@@ -117,8 +119,10 @@ export function videoListResultSystemDataFromJson(
   fillSystemData(
     data,
     json,
-    (item) => new VideoListResultSystemDataSystemMsg().fromJson(item),
-    (item) => new VideoListResultSystemDataConfigKey().fromJson(item),
+    (item) =>
+      videoListResultSystemDataSystemMsgFromJson(new VideoListResultSystemDataSystemMsg(), item),
+    (item) =>
+      videoListResultSystemDataConfigKeyFromJson(new VideoListResultSystemDataConfigKey(), item),
   );
   return data;
 }

@@ -7,6 +7,7 @@ import { addDebugLogListener } from '../../platform/log/debugLog';
 import { HttpUtils, type HttpParameters } from '../HttpUtils';
 import { decodeJsonObject } from '../json/decodeJson';
 import * as maskModule from '../maskSecrets';
+import * as scanModule from '../json/scanJsonText';
 
 type Outcome = { kind: 'success'; body: string } | { kind: 'error'; message: string };
 
@@ -158,6 +159,27 @@ describe('HttpUtils.postHttp: the reply', () => {
     expect(order).toEqual(['onSuccess', '响应数据：']);
   });
 
+  it('masks a reply with the one scan made when it arrived, while another reply comes and goes', async () => {
+    const scans = jest.spyOn(scanModule, 'scanJsonText');
+    let loginBody = '';
+    try {
+      await HttpUtils.postHttp(API_PATHS.login, {
+        parameters: { MemCardNo: '20230001', Password: 'lz123456', LoginType: '2' },
+        onSuccess: async (body) => {
+          loginBody = body;
+          expect((await post(API_PATHS.lineList)).kind).toBe('success');
+        },
+      });
+      expect(scans.mock.calls.filter(([text]) => text === loginBody).length).toBe(1);
+    } finally {
+      scans.mockRestore();
+    }
+    const line = logLines.find((entry) => entry.startsWith('响应数据：{"Member"')) ?? '';
+    const reply = decodeJsonObject(line.slice('响应数据：'.length));
+    expect((reply['Member'] as Record<string, unknown>)['LoginToken']).toBe('******');
+    expect(reply['Token']).toBe('******');
+  });
+
   it('builds no "响应数据：" line when nothing reads the debug log', async () => {
     stopLog();
     const masking = jest.spyOn(maskModule, 'maskSecrets');
@@ -246,54 +268,26 @@ describe('HttpUtils.postHttp: limits and transport failures', () => {
   });
 
   it('keeps a reply that arrives slowly but steadily: each chunk restarts the receive limit', async () => {
-    const CHUNK_GAP_MS = 600;
     const chunks = ['{"Sliderlist":[', '{"Name":"一"},', '{"Name":"二"},', '{"Name":"三"}', ']}'];
-    const trickle = createServer((_request, response) => {
-      response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
-      chunks.forEach((chunk, index) => {
-        setTimeout(
-          () => {
-            response.write(chunk);
-            if (index === chunks.length - 1) {
-              response.end();
-            }
-          },
-          CHUNK_GAP_MS * (index + 1),
-        );
-      });
+    // The whole reply (five gaps of 600 ms) takes longer than the limit of 1800 ms;
+    // no single gap comes near it, even on a busy machine.
+    expect(await postToTrickle(chunks, 600, 1800)).toEqual({
+      bodies: [chunks.join('')],
+      errors: [],
     });
-    await new Promise<void>((resolve) => trickle.listen(0, '127.0.0.1', resolve));
-    const { port } = trickle.address() as AddressInfo;
-    try {
-      await jest.isolateModulesAsync(async () => {
-        const settings = jest.requireActual(
-          '../../platform/settings/ModuleSettings',
-        ) as typeof import('../../platform/settings/ModuleSettings');
-        const { HttpUtils: IsolatedHttpUtils } = jest.requireActual(
-          '../HttpUtils',
-        ) as typeof import('../HttpUtils');
-        (
-          jest.requireActual(
-            '../../platform/log/debugLog',
-          ) as typeof import('../../platform/log/debugLog')
-        ).setDebugLogConsoleEcho(false);
-        // The whole reply takes longer than the limit; no gap comes near it.
-        settings.configureModule({
-          serviceBaseUrl: `http://127.0.0.1:${port}/`,
-          receiveTimeoutMs: CHUNK_GAP_MS * 3,
-        });
-        const bodies: string[] = [];
-        const errors: string[] = [];
-        await IsolatedHttpUtils.postHttp(API_PATHS.lineList, {
-          onSuccess: (body) => void bodies.push(body),
-          onError: (message) => void errors.push(message),
-        });
-        expect(errors).toEqual([]);
-        expect(bodies).toEqual([chunks.join('')]);
-      });
-    } finally {
-      await new Promise((resolve) => trickle.close(resolve));
-    }
+  });
+
+  it('decodes a body as UTF-8 across its chunks: a character split between two, a byte order mark, a malformed byte', async () => {
+    const bytes = (...values: number[]): Buffer => Buffer.from(values);
+    const chunks = [
+      Buffer.concat([bytes(0xef, 0xbb, 0xbf), Buffer.from('{"Name":"'), bytes(0xe9)]),
+      bytes(0xb9, 0xad, 0xff),
+      '"}',
+    ];
+    expect(await postToTrickle(chunks, 60, 15000)).toEqual({
+      bodies: ['{"Name":"鹭\ufffd"}'],
+      errors: [],
+    });
   });
 
   it('reports a connection closed without a reply with the client’s own text', async () => {
@@ -329,3 +323,55 @@ describe('HttpUtils.postHttp: limits and transport failures', () => {
     });
   });
 });
+
+/**
+ * One request to a server of its own that writes `chunks` `gapMs` apart, by
+ * a client made afresh with that server's address and the receive limit.
+ */
+async function postToTrickle(
+  chunks: readonly (string | Buffer)[],
+  gapMs: number,
+  receiveTimeoutMs: number,
+): Promise<{ bodies: string[]; errors: string[] }> {
+  const trickle = createServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    chunks.forEach((chunk, index) => {
+      setTimeout(
+        () => {
+          response.write(chunk);
+          if (index === chunks.length - 1) {
+            response.end();
+          }
+        },
+        gapMs * (index + 1),
+      );
+    });
+  });
+  await new Promise<void>((resolve) => trickle.listen(0, '127.0.0.1', resolve));
+  const { port } = trickle.address() as AddressInfo;
+  const bodies: string[] = [];
+  const errors: string[] = [];
+  try {
+    await jest.isolateModulesAsync(async () => {
+      const settings = jest.requireActual(
+        '../../platform/settings/ModuleSettings',
+      ) as typeof import('../../platform/settings/ModuleSettings');
+      const { HttpUtils: IsolatedHttpUtils } = jest.requireActual(
+        '../HttpUtils',
+      ) as typeof import('../HttpUtils');
+      (
+        jest.requireActual(
+          '../../platform/log/debugLog',
+        ) as typeof import('../../platform/log/debugLog')
+      ).setDebugLogConsoleEcho(false);
+      settings.configureModule({ serviceBaseUrl: `http://127.0.0.1:${port}/`, receiveTimeoutMs });
+      await IsolatedHttpUtils.postHttp(API_PATHS.lineList, {
+        onSuccess: (body) => void bodies.push(body),
+        onError: (message) => void errors.push(message),
+      });
+    });
+  } finally {
+    await new Promise((resolve) => trickle.close(resolve));
+  }
+  return { bodies, errors };
+}

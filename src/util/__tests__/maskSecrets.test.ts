@@ -19,6 +19,11 @@ describe('maskSecrets', () => {
     ],
     ['keys written with escapes', '{"Pass\\u0077ord":"pw"}', '{"Pass\\u0077ord":"******"}'],
     [
+      'every key length escapes can give: one to all letters escaped, a sign that lower-cases to k',
+      '{"Tok\\u0065n":1,"\\u0054\\u006F\\u006B\\u0065\\u006E":2,"Login\\u0054oken":3,"To\\u212Aen":4,"T\\u0069me":5}',
+      '{"Tok\\u0065n":"******","\\u0054\\u006F\\u006B\\u0065\\u006E":"******","Login\\u0054oken":"******","To\\u212Aen":"******","T\\u0069me":5}',
+    ],
+    [
       'keys in another case',
       '{"password":"pw","TOKEN":"t"}',
       '{"password":"******","TOKEN":"******"}',

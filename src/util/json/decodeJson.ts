@@ -12,7 +12,6 @@ const PLAIN_INTEGER = /^-?\d+$/;
  */
 const NUMBER_MARK = '\uE000';
 const NUMBER_MARK_CODE = 0xe000;
-const ESCAPED_NUMBER_MARK = /\\u[eE]000/;
 
 /**
  * Decodes JSON text without losing the written form of any number (see
@@ -61,7 +60,22 @@ export function decodeLosslessly(text: string): JsonValue {
 const NOT_DECODED: unique symbol = Symbol('not decoded');
 
 function holdsNumberMark(text: string): boolean {
-  return text.includes(NUMBER_MARK) || ESCAPED_NUMBER_MARK.test(text);
+  return text.includes(NUMBER_MARK) || holdsEscapedNumberMark(text);
+}
+
+/**
+ * Whether the text holds the mark's escape, "\uE000" (hex digits in either
+ * case). Found from one "\u" to the next, not by a regular expression: on
+ * the device engine a regular expression over a large reply costs about as
+ * much as parsing it, while most replies hold no "\u" at all.
+ */
+function holdsEscapedNumberMark(text: string): boolean {
+  for (let at = text.indexOf('\\u'); at >= 0; at = text.indexOf('\\u', at + 2)) {
+    if ((text.charCodeAt(at + 2) | 0x20) === 0x65 && text.startsWith('000', at + 3)) {
+      return true;
+    }
+  }
+  return false;
 }
 
 /** `JSON.parse` of the text with each listed number written as a marked string. */

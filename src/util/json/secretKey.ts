@@ -27,7 +27,11 @@ export function isSecretKey(text: string, start: number, end: number): boolean {
   if (plain !== undefined && matchesIgnoringCase(text, start, plain)) {
     return true;
   }
-  if (length > MAX_ESCAPED_KEY_LENGTH || !hasBackslash(text, start, end)) {
+  if (
+    length > MAX_ESCAPED_KEY_LENGTH ||
+    !ESCAPED_LENGTH_REMAINDERS.has(length % ESCAPE_EXTRA) ||
+    !hasBackslash(text, start, end)
+  ) {
     return false;
   }
   try {
@@ -37,6 +41,18 @@ export function isSecretKey(text: string, start: number, end: number): boolean {
     return false;
   }
 }
+
+/**
+ * An escape ("\u0077") spells one character in six: a key written with
+ * escapes is longer than the key it spells by a multiple of five. Other
+ * escapes spell no letter, so they never spell a secret key.
+ */
+const ESCAPE_EXTRA = 5;
+
+/** The remainders, divided by `ESCAPE_EXTRA`, of the secret keys' lengths. */
+const ESCAPED_LENGTH_REMAINDERS: ReadonlySet<number> = new Set(
+  [...SECRET_KEYS].map((key) => key.length % ESCAPE_EXTRA),
+);
 
 /** The secret keys by their length, for keys written without escapes. */
 const PLAIN_KEYS_BY_LENGTH: readonly (string | undefined)[] = (() => {
