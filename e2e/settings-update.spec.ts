@@ -11,14 +11,17 @@ const PACKAGE_PATH = '/storage/emulated/0/Android/data/luzhou.training/files/apk
 // The package faults live on the one demo service of the run: one test at a time.
 test.describe.configure({ mode: 'default' });
 
+const PACKAGE_URL_PATH = 'download/app-release.apk';
+
+// Only the package's fault: tests in other workers keep the faults of their paths.
 test.afterEach(async () => {
-  await fetch(`${serviceUrl}__faults`, { method: 'DELETE' });
+  await fetch(`${serviceUrl}__faults?path=${PACKAGE_URL_PATH}`, { method: 'DELETE' });
 });
 
 async function packageFault(fault: Record<string, unknown>): Promise<void> {
   const response = await fetch(`${serviceUrl}__faults`, {
     method: 'POST',
-    body: JSON.stringify({ path: 'download/app-release.apk', times: 1, ...fault }),
+    body: JSON.stringify({ path: PACKAGE_URL_PATH, times: 1, ...fault }),
   });
   expect(response.ok).toBe(true);
 }

@@ -311,8 +311,10 @@ export async function startDemoService(
     method: string,
   ): Promise<void> {
     if (method === 'DELETE') {
-      faults.clear();
-      sendJson(response, 200, { faults: {} });
+      // "?path=…" clears that path's fault only, so tests of other paths keep theirs.
+      const path = new URL(request.url ?? '/', 'http://service').searchParams.get('path');
+      faults.clear(path ?? undefined);
+      sendJson(response, 200, { faults: faults.list() });
       return;
     }
     if (method === 'GET') {

@@ -48,8 +48,13 @@ export class FaultBoard {
     this.faults.set(normalisePath(path), fault);
   }
 
-  clear(): void {
-    this.faults.clear();
+  /** Clears every fault, or with `path` only the fault of that path. */
+  clear(path?: string): void {
+    if (path === undefined) {
+      this.faults.clear();
+    } else {
+      this.faults.delete(normalisePath(path));
+    }
   }
 
   list(): Record<string, Fault> {

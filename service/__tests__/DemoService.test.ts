@@ -199,6 +199,19 @@ describe('demo training service', () => {
     expect((await post(API_PATHS.lineList, {})).status).toBe(200);
   });
 
+  it('clears the fault of one path only when asked for that path', async () => {
+    service.setFault({ path: API_PATHS.lineList, status: 503 });
+    service.setFault({ path: API_PATHS.videoList, status: 502 });
+    const cleared = await fetch(`${service.url}__faults?path=/${API_PATHS.videoList}`, {
+      method: 'DELETE',
+    });
+    expect(Object.keys(((await cleared.json()) as { faults: object }).faults)).toEqual([
+      API_PATHS.lineList,
+    ]);
+    expect((await post(API_PATHS.lineList, {})).status).toBe(503);
+    expect((await post(API_PATHS.videoList, { Token: 'x', ListState: '2' })).status).toBe(200);
+  });
+
   it('reports the last raw request bodies in fault mode', async () => {
     await post(API_PATHS.lineList, '{ "b":1,"a":2 }');
     const report = await (await fetch(`${service.url}__faults`)).json();
