@@ -126,6 +126,15 @@ describe('maskSecrets on broken bodies', () => {
     ['an unescaped quote in a message', '{"Msg":"5" screen","ID":1,"Password":"S3CR3T"}'],
     ['a stray quote right after the colon', '{"Msg":"a\\","Token":""S3CR3T","x":1}'],
     ['a bare key in a log text', 'storeMember answered {LoginToken: S3CR3T, Sex: 1}'],
+    [
+      'a stray quote that pairs the next key into a string, before a bare word',
+      '{"Member":{"Password":"x","Tok"en2":true,\\"loginToken":"S3CR3T"}}',
+    ],
+    [
+      'a stray quote that pairs the next key into a string, before a literal',
+      '{"Tok"true":1,\\"Password":"S3CR3T"}',
+    ],
+    ['two strings in a row', '{"p" "q:1,\\"Token":"S3CR3T"}'],
   ])('masks the secret after %s', (_, text) => {
     expect(maskSecrets(text)).not.toContain('S3CR3T');
   });

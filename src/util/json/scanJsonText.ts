@@ -26,10 +26,11 @@ export interface JsonTextScan {
    */
   readonly lossyNumbersPlain: boolean;
   /**
-   * Every string is closed, and outside strings there is nothing but JSON's
-   * own characters: brackets, commas, colons, white space, numbers and the
-   * letters of true, false and null. Strings are then paired as a JSON
-   * reader pairs them, whether or not the text is valid.
+   * The text is JSON, or JSON cut off between two tokens: every string is
+   * closed, and outside strings stand only brackets, commas, colons, white
+   * space, numbers and the words true, false and null, each where JSON's
+   * grammar lets it stand (number forms are not checked). Strings are then
+   * paired as a JSON reader pairs them, and a string before a colon is a key.
    */
   readonly tokensClean: boolean;
   /**
@@ -43,6 +44,12 @@ export interface JsonTextScan {
 
 const QUOTE = 0x22;
 const PLUS = 0x2b;
+const OPEN_BRACE = 0x7b;
+const OPEN_BRACKET = 0x5b;
+const CLOSE_BRACKET = 0x5d;
+const LOWER_F = 0x66;
+const LOWER_N = 0x6e;
+const LOWER_T = 0x74;
 const MINUS = 0x2d;
 const DOT = 0x2e;
 const ZERO = 0x30;
@@ -59,10 +66,30 @@ const MAX_PLAIN_DIGITS = 15;
 /** A JSON number, whole. */
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
-/** Characters that may stand outside strings and numbers in JSON text (1) by code. */
-const OUTSIDE_STRINGS = new Uint8Array(128);
-for (const char of ' \t\n\r{}[],:truefalsn') {
-  OUTSIDE_STRINGS[char.charCodeAt(0)] = 1;
+/** JSON's white space (1) by code. */
+const WHITE_SPACE = new Uint8Array(128);
+for (const char of ' \t\n\r') {
+  WHITE_SPACE[char.charCodeAt(0)] = 1;
+}
+
+/** What JSON's grammar lets come next. */
+const enum Expect {
+  /** A value: at the start, after a colon, after a comma in an array. */
+  Value,
+  /** A value or "]": after "[". */
+  ValueOrClose,
+  /** A key: after a comma in an object. */
+  Key,
+  /** A key or "}": after "{". */
+  KeyOrClose,
+  /** The colon after a key. */
+  Colon,
+  /** A comma or the container's closing bracket: after a value inside one. */
+  CommaOrClose,
+  /** Nothing: the top value is complete. */
+  End,
+  /** The text has left JSON's grammar; nothing more is checked. */
+  Broken,
 }
 
 let lastText: string | null = null;
@@ -101,9 +128,11 @@ function scanOnce(text: string, withSecrets: boolean): JsonTextScan {
   const lossyNumbers: number[] = [];
   const secretValues: number[] | null = withSecrets ? [] : null;
   let lossyNumbersPlain = true;
-  let tokensClean = true;
   let strayNumberPart = false;
   let closed = true;
+  // The grammar: what may come next, and the open containers (true: an object).
+  let expect = Expect.Value;
+  const inObject: boolean[] = [];
   let i = 0;
   while (i < length) {
     const code = text.charCodeAt(i);
@@ -112,6 +141,13 @@ function scanOnce(text: string, withSecrets: boolean): JsonTextScan {
       if (close < 0) {
         closed = false;
         break;
+      }
+      if (expect === Expect.Key || expect === Expect.KeyOrClose) {
+        expect = Expect.Colon;
+      } else if (expect === Expect.Value || expect === Expect.ValueOrClose) {
+        expect = inObject.length === 0 ? Expect.End : Expect.CommaOrClose;
+      } else {
+        expect = Expect.Broken;
       }
       // Only a key can hold a secret, and a key is followed by a colon.
       if (secretValues !== null) {
@@ -124,6 +160,11 @@ function scanOnce(text: string, withSecrets: boolean): JsonTextScan {
       continue;
     }
     if ((code <= NINE && code >= ZERO) || code === MINUS) {
+      if (expect === Expect.Value || expect === Expect.ValueOrClose) {
+        expect = inObject.length === 0 ? Expect.End : Expect.CommaOrClose;
+      } else {
+        expect = Expect.Broken;
+      }
       // Most numbers are short plain integers: digits only, then a separator.
       let end = code === MINUS ? i + 1 : i;
       const digitsStart = end;
@@ -154,11 +195,22 @@ function scanOnce(text: string, withSecrets: boolean): JsonTextScan {
       i = end;
       continue;
     }
-    if (code >= 128 || OUTSIDE_STRINGS[code] === 0) {
-      tokensClean = false;
-      if (code === DOT || code === UPPER_E) {
-        strayNumberPart = true;
+    if (code < 128 && WHITE_SPACE[code] === 1) {
+      i += 1;
+      continue;
+    }
+    if (code === DOT || code === UPPER_E) {
+      strayNumberPart = true;
+    }
+    if (expect !== Expect.Broken) {
+      const word =
+        code === LOWER_T || code === LOWER_F || code === LOWER_N ? literalAt(text, i) : 0;
+      if (word > 0) {
+        expect = valueStep(expect, inObject);
+        i += word;
+        continue;
       }
+      expect = structureStep(expect, code, inObject);
     }
     i += 1;
   }
@@ -166,9 +218,73 @@ function scanOnce(text: string, withSecrets: boolean): JsonTextScan {
     exact: closed && !strayNumberPart && lossyNumbers.length === 0,
     lossyNumbers,
     lossyNumbersPlain,
-    tokensClean: tokensClean && closed,
+    tokensClean: closed && expect !== Expect.Broken,
     secretValues,
   };
+}
+
+/** What may come after a value in the open containers, when a value may stand; else broken. */
+function valueStep(expect: Expect, inObject: readonly boolean[]): Expect {
+  if (expect !== Expect.Value && expect !== Expect.ValueOrClose) {
+    return Expect.Broken;
+  }
+  return inObject.length === 0 ? Expect.End : Expect.CommaOrClose;
+}
+
+/** What may come after the bracket, comma or colon `code`, or broken for any other character. */
+function structureStep(expect: Expect, code: number, inObject: boolean[]): Expect {
+  switch (code) {
+    case OPEN_BRACE:
+    case OPEN_BRACKET:
+      if (expect !== Expect.Value && expect !== Expect.ValueOrClose) {
+        return Expect.Broken;
+      }
+      inObject.push(code === OPEN_BRACE);
+      return code === OPEN_BRACE ? Expect.KeyOrClose : Expect.ValueOrClose;
+    case CLOSE_BRACE:
+    case CLOSE_BRACKET: {
+      const closesObject = code === CLOSE_BRACE;
+      const empty = expect === (closesObject ? Expect.KeyOrClose : Expect.ValueOrClose);
+      if (
+        inObject.length === 0 ||
+        inObject[inObject.length - 1] !== closesObject ||
+        (!empty && expect !== Expect.CommaOrClose)
+      ) {
+        return Expect.Broken;
+      }
+      inObject.pop();
+      return inObject.length === 0 ? Expect.End : Expect.CommaOrClose;
+    }
+    case COMMA:
+      if (expect !== Expect.CommaOrClose) {
+        return Expect.Broken;
+      }
+      return inObject[inObject.length - 1] === true ? Expect.Key : Expect.Value;
+    case COLON:
+      return expect === Expect.Colon ? Expect.Value : Expect.Broken;
+    default:
+      return Expect.Broken;
+  }
+}
+
+/** The length of the word true, false or null at `at`, or 0 when none stands there whole. */
+function literalAt(text: string, at: number): number {
+  const word = text.startsWith('true', at)
+    ? 4
+    : text.startsWith('null', at)
+      ? 4
+      : text.startsWith('false', at)
+        ? 5
+        : 0;
+  if (word === 0) {
+    return 0;
+  }
+  const next = text.charCodeAt(at + word);
+  return (next >= 0x61 && next <= 0x7a) ||
+    (next >= 0x41 && next <= 0x5a) ||
+    (next >= ZERO && next <= NINE)
+    ? 0
+    : word;
 }
 
 /** Notes the value of the string from `open` to `close` when it is a secret key. */
