@@ -1,5 +1,5 @@
-import { releaseJsonTextScan } from '../src/util/json/scanJsonText';
-import { maskSecrets } from '../src/util/maskSecrets';
+import { releaseJsonTextScan } from '../src/platform/json/scanJsonText';
+import { maskSecrets } from '../src/platform/log/maskSecrets';
 import { compareMedians, formatMs, formatRatio } from './measure';
 import { bodyWithSecrets } from './videoListReply';
 

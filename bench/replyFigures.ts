@@ -1,7 +1,7 @@
 import { VideoListResultEntity } from '../src/model/video_list_result_entity';
 import { decodeJsonObject } from '../src/util/json/decodeJson';
-import { releaseJsonTextScan, scanJsonText } from '../src/util/json/scanJsonText';
-import { maskSecrets } from '../src/util/maskSecrets';
+import { releaseJsonTextScan, scanJsonText } from '../src/platform/json/scanJsonText';
+import { maskSecrets } from '../src/platform/log/maskSecrets';
 import { compareMedians, formatMs, formatRatio } from './measure';
 import { videoListReply } from './videoListReply';
 

@@ -1,5 +1,5 @@
 import type { HostMap } from '../../src/platform/host/HostTransport';
-import { maskSecrets } from '../../src/util/maskSecrets';
+import { maskSecrets } from '../../src/platform/log/maskSecrets';
 
 /** One-line JSON for the panel; values JSON cannot hold show as their text. */
 export function formatJson(value: unknown): string {

@@ -3,8 +3,8 @@ import { getModuleSettings } from '../platform/settings/ModuleSettings';
 import { debugLog, isDebugLogRead } from '../platform/log/debugLog';
 import type { JsonValue } from '../platform/json/JsonValue';
 import { encodeJson } from './json/encodeJson';
-import { releaseJsonTextScan, scanJsonText } from './json/scanJsonText';
-import { maskSecrets } from './maskSecrets';
+import { releaseJsonTextScan, scanJsonText } from '../platform/json/scanJsonText';
+import { maskSecrets } from '../platform/log/maskSecrets';
 
 /** The request's parameters: sent as one JSON object, in this order. */
 export type HttpParameters = ReadonlyMap<string, JsonValue> | Readonly<Record<string, JsonValue>>;

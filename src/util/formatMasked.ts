@@ -1,5 +1,5 @@
 import { formatValue } from '../platform/log/debugLog';
-import { maskSecrets, SECRET_MASK } from './maskSecrets';
+import { maskSecrets, SECRET_MASK } from '../platform/log/maskSecrets';
 
 /**
  * The text form of a value from outside (a host answer, a route result, a

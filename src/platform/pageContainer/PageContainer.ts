@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { debugLog } from '../log/debugLog';
+import { maskSecrets } from '../log/maskSecrets';
 import { getHostTransport } from '../host/activeHostTransport';
 import type { HostEvent, HostMap, HostTransport } from '../host/HostTransport';
 import { toBridgeValue } from '../host/toBridgeValue';
@@ -320,6 +321,7 @@ export class PageContainer {
   }
 }
 
+/** A host failure's text for the log; the host may quote what it was given, secrets included. */
 function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
+  return maskSecrets(error instanceof Error ? error.message : String(error));
 }

@@ -6,8 +6,8 @@ import { configureModule, resetModuleSettings } from '../../platform/settings/Mo
 import { addDebugLogListener } from '../../platform/log/debugLog';
 import { HttpUtils, type HttpParameters } from '../HttpUtils';
 import { decodeJsonObject } from '../json/decodeJson';
-import * as maskModule from '../maskSecrets';
-import * as scanModule from '../json/scanJsonText';
+import * as maskModule from '../../platform/log/maskSecrets';
+import * as scanModule from '../../platform/json/scanJsonText';
 
 type Outcome = { kind: 'success'; body: string } | { kind: 'error'; message: string };
 

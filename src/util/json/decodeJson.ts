@@ -1,7 +1,7 @@
 import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../platform/json/JsonValue';
 import { isExactWithJsonParse } from './isExactWithJsonParse';
-import { keptJsonTextScan, scanJsonText } from './scanJsonText';
+import { keptJsonTextScan, scanJsonText } from '../../platform/json/scanJsonText';
 
 const PLAIN_INTEGER = /^-?\d+$/;
 

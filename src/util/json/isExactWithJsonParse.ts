@@ -1,4 +1,4 @@
-import { closingQuote } from './closingQuote';
+import { closingQuote } from '../../platform/json/closingQuote';
 
 const QUOTE = 0x22;
 const MINUS = 0x2d;

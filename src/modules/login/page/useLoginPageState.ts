@@ -10,7 +10,7 @@ import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
 import { TextEditingController } from '../../../platform/text/TextEditingController';
 import { useThemeProvider } from '../../../provider/ThemeScope';
 import { formatMasked } from '../../../util/formatMasked';
-import { maskSecrets } from '../../../util/maskSecrets';
+import { maskSecrets } from '../../../platform/log/maskSecrets';
 import { MemberStore } from '../../../util/MemberStore';
 import { NativeBridge } from '../../../util/NativeBridge';
 import { Toast } from '../../../util/Toast';

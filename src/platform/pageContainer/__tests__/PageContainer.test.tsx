@@ -67,6 +67,29 @@ function start() {
 }
 
 describe('PageContainer', () => {
+  it.each(['open', 'close', 'closeCurrent'] as const)(
+    'writes a failed %s to the log without the secrets the host quoted',
+    async (request) => {
+      const { host, lines } = setUpModule();
+      const quoted = () =>
+        Promise.reject(new Error('refused {"LoginToken":"S3CR3T","Password":"pw-123456"}'));
+      const container = PageContainer.reset({
+        ...host.transport,
+        open: quoted,
+        close: quoted,
+        closeCurrent: quoted,
+      });
+      await (request === 'open'
+        ? container.open('native://x')
+        : request === 'close'
+          ? container.close('page-1')
+          : container.closeCurrent());
+      const line = lines.find((l) => l.includes('failed'));
+      expect(line).toContain('refused');
+      expect(line).not.toMatch(/S3CR3T|pw-123456/);
+    },
+  );
+
   it('tells the host the route keys once, in table order', () => {
     const { host } = start();
     expect(host.registeredRoutes).toEqual(['opener', 'first', 'pusher']);

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { decodeJson, decodeLosslessly } from '../decodeJson';
 import { encodeJson } from '../encodeJson';
-import { releaseJsonTextScan, scanJsonText } from '../scanJsonText';
+import { releaseJsonTextScan, scanJsonText } from '../../../platform/json/scanJsonText';
 
 /**
  * Whatever path `decodeJson` takes, it gives the lossless parser's value, or

@@ -1,6 +1,6 @@
-import { endOfValue, isJsonWhitespace, skipJsonWhitespace } from './json/endOfValue';
-import { scanJsonText, type JsonTextScan } from './json/scanJsonText';
-import { isSecretKey } from './json/secretKey';
+import { endOfValue, isJsonWhitespace, skipJsonWhitespace } from '../json/endOfValue';
+import { scanJsonText, type JsonTextScan } from '../json/scanJsonText';
+import { isSecretKey } from '../json/secretKey';
 
 /** What a secret value shows on the debug log instead of itself. */
 export const SECRET_MASK = '******';
