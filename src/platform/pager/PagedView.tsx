@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import type { PagedViewProps } from './PagedViewProps';
 import { settlePage } from './settlePage';
+import { useClickAfterDrag } from '../pointer/useClickAfterDrag';
 
 /** How long a released page takes to slide into place. */
 const SETTLE_DURATION = 250;
@@ -43,8 +44,9 @@ export function PagedView({
   const touchStart = useRef<{ x: number; y: number } | null>(null);
   const drag = useRef<Drag | null>(null);
   const viewport = useRef<View>(null);
+  // A drag ends over where it began, and the browser then clicks there: no tap.
+  const swallowClickRef = useClickAfterDrag(viewport);
   // Set by a drag the pager took: the click the browser sends at its end is no tap.
-  const swallowClick = useRef(false);
   const latest = useRef({ pageCount, onPageChange, scrollEnabled });
   useEffect(() => {
     latest.current = { pageCount, onPageChange, scrollEnabled };
@@ -89,24 +91,6 @@ export function PagedView({
     [controller],
   );
 
-  // A page moves with the pointer, so a drag ends over the row it began on and the
-  // browser then clicks that row. The click is stopped before it reaches the row.
-  useEffect(() => {
-    const node = viewport.current as unknown as EventTarget | null;
-    if (typeof node?.addEventListener !== 'function') {
-      return undefined;
-    }
-    const onClick = (event: Event): void => {
-      if (swallowClick.current) {
-        swallowClick.current = false;
-        event.stopPropagation();
-        event.preventDefault();
-      }
-    };
-    node.addEventListener('click', onClick, true);
-    return () => node.removeEventListener('click', onClick, true);
-  }, []);
-
   const onLayout = (event: LayoutChangeEvent): void => {
     width.current = event.nativeEvent.layout.width;
     if (drag.current === null) {
@@ -127,7 +111,7 @@ export function PagedView({
 
   const onResponderGrant = (event: GestureResponderEvent): void => {
     offset.stopAnimation();
-    swallowClick.current = true;
+    swallowClickRef.current = true;
     const { pageX, timestamp } = event.nativeEvent;
     drag.current = {
       page: controller.page,
@@ -190,7 +174,7 @@ export function PagedView({
       onLayout={onLayout}
       onStartShouldSetResponderCapture={(event) => {
         touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
-        swallowClick.current = false;
+        swallowClickRef.current = false;
         return false;
       }}
       onMoveShouldSetResponderCapture={onMoveShouldSetResponderCapture}

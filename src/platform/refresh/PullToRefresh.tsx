@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { INDICATOR_HEIGHT, PULL_SLOP, PULL_THRESHOLD, pullDistance } from './pullDistance';
 import type { PullToRefreshProps } from './PullToRefreshProps';
+import { useClickAfterDrag } from '../pointer/useClickAfterDrag';
 
 /**
  * Pull-to-refresh in the browser, which draws no pull gesture of its own: a
@@ -22,28 +23,13 @@ export function PullToRefresh({
   const distance = useRef(0);
   const scrollTop = useRef(0);
   const start = useRef<{ x: number; y: number } | null>(null);
-  const swallowClick = useRef(false);
   const frame = useRef<View>(null);
+  // A drag ends over where it began, and the browser then clicks there: no tap.
+  const swallowClickRef = useClickAfterDrag(frame);
   const latest = useRef({ refreshing, onRefresh });
   useEffect(() => {
     latest.current = { refreshing, onRefresh };
   });
-
-  useEffect(() => {
-    const node = frame.current as unknown as EventTarget | null;
-    if (typeof node?.addEventListener !== 'function') {
-      return undefined;
-    }
-    const onClick = (event: Event): void => {
-      if (swallowClick.current) {
-        swallowClick.current = false;
-        event.stopPropagation();
-        event.preventDefault();
-      }
-    };
-    node.addEventListener('click', onClick, true);
-    return () => node.removeEventListener('click', onClick, true);
-  }, []);
 
   const follow = (next: number): void => {
     distance.current = next;
@@ -78,12 +64,12 @@ export function PullToRefresh({
       style={styles.frame}
       onStartShouldSetResponderCapture={(event) => {
         start.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
-        swallowClick.current = false;
+        swallowClickRef.current = false;
         return false;
       }}
       onMoveShouldSetResponderCapture={onMoveShouldSetResponderCapture}
       onResponderGrant={() => {
-        swallowClick.current = true;
+        swallowClickRef.current = true;
       }}
       onResponderMove={(event) => {
         const from = start.current;
