@@ -40,14 +40,16 @@ test.describe('container demo pages', () => {
   }) => {
     await simulator.start();
     const routes = await simulator.page.evaluate(() => window.hostSimulator!.registeredRoutes());
-    expect(routes.slice(0, ROUTE_KEYS.length)).toEqual(ROUTE_KEYS);
-    expect(routes.slice(ROUTE_KEYS.length, ROUTE_KEYS.length + 4)).toEqual([
+    expect(routes).toEqual([
+      ...ROUTE_KEYS,
       'tavix/aboutPage',
       'tavix/loginPage',
       'tavix/homePage',
       'tavix/homeTabPage',
+      'tavix/themePage',
+      'tavix/settingPage',
+      'tavix/accountManager',
     ]);
-    expect(routes.at(-1)).toBe('tavix/accountManager');
     for (const key of routes) {
       await expect(simulator.routeButton(key)).toBeVisible();
     }
