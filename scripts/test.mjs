@@ -17,11 +17,7 @@ const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
-  [
-    'jest',
-    'npx',
-    ['jest', '--ci', '--json', '--outputFile=reports/jest.json', ...(process.env.CI ? [] : [])],
-  ],
+  ['jest', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json']],
   ['device bundle', 'npm', ['run', '--silent', 'bundle']],
   ['e2e', 'node', ['scripts/e2e.mjs']],
 ];

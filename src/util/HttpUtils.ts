@@ -251,7 +251,6 @@ function canStreamFetch(): boolean {
     typeof fetch === 'function' &&
     typeof ReadableStream === 'function' &&
     typeof Response === 'function' &&
-    typeof TransformStream === 'function' &&
     'body' in Response.prototype
   );
 }

@@ -1,4 +1,5 @@
 import { formatValue } from '../platform/log/debugLog';
+import { isSecretKey as isSecretKeyText } from '../platform/json/secretKey';
 import { maskSecrets, SECRET_MASK } from '../platform/log/maskSecrets';
 
 /**
@@ -34,8 +35,8 @@ function masked(value: unknown): unknown {
   return value;
 }
 
-/** Asks the body masking itself, so a map and a body hide the same keys. */
+/** The body masking's own key test, on the key as JSON writes it, so a map and a body hide the same keys. */
 function isSecretKey(key: string): boolean {
-  const probe = JSON.stringify({ [key]: 'x' });
-  return maskSecrets(probe) !== probe;
+  const quoted = JSON.stringify(key);
+  return isSecretKeyText(quoted, 1, quoted.length - 1);
 }

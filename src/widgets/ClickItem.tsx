@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../provider/ThemeScope';
 import { Gaps } from '../res/Gaps';
 import { argb } from '../util/argb';
+import { pressHighlight } from './pressHighlight';
 import { LoadAssetImage } from '../util/image/LoadAssetImage';
-import { ThemeUtils } from '../util/ThemeUtils';
 
 export type ClickItemTextAlign = 'left' | 'right' | 'center' | 'justify';
 
@@ -82,7 +82,7 @@ export function ClickItem({
   if (!onTap) {
     return <View testID={testID}>{frame}</View>;
   }
-  const highlight = argb(ThemeUtils.isDark(theme) ? 0x40cccccc : 0x66bcbcbc);
+  const highlight = pressHighlight(theme);
   return (
     <Pressable
       style={({ pressed }) => pressed && { backgroundColor: highlight }}

@@ -3,14 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
 import { isAndroid } from '../platform/targetPlatform/TargetPlatform';
 import { useAppTheme } from '../provider/ThemeScope';
-import { argb } from '../util/argb';
-import { ThemeUtils } from '../util/ThemeUtils';
+import { pressHighlight } from './pressHighlight';
 import { SYSTEM_DRAWS_RIPPLE } from './systemRipple';
 
 /** Opacity of a pressed control on iOS. */
 export const PRESSED_OPACITY = 0.5;
-const RIPPLE_LIGHT = 0x66bcbcbc;
-const RIPPLE_DARK = 0x40cccccc;
 
 interface Props extends Omit<PressableProps, 'style' | 'children' | 'android_ripple'> {
   style?: StyleProp<ViewStyle>;
@@ -25,7 +22,7 @@ interface Props extends Omit<PressableProps, 'style' | 'children' | 'android_rip
 export function Tappable({ style, children, ...pressable }: Props): ReactElement {
   const theme = useAppTheme();
   const android = isAndroid();
-  const color = argb(ThemeUtils.isDark(theme) ? RIPPLE_DARK : RIPPLE_LIGHT);
+  const color = pressHighlight(theme);
   const tinted = android && !SYSTEM_DRAWS_RIPPLE;
   const borderRadius = StyleSheet.flatten(style)?.borderRadius;
   return (

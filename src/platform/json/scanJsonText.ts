@@ -1,5 +1,5 @@
 import { closingQuote } from './closingQuote';
-import { endOfValue, skipJsonWhitespace } from './endOfValue';
+import { endOfValue, isJsonWhitespace, skipJsonWhitespace } from './endOfValue';
 import { isSecretKey } from './secretKey';
 
 /**
@@ -65,12 +65,6 @@ const MAX_PLAIN_DIGITS = 15;
 
 /** A JSON number, whole. */
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
-
-/** JSON's white space (1) by code. */
-const WHITE_SPACE = new Uint8Array(128);
-for (const char of ' \t\n\r') {
-  WHITE_SPACE[char.charCodeAt(0)] = 1;
-}
 
 /** What JSON's grammar lets come next. */
 const enum Expect {
@@ -160,11 +154,7 @@ function scanOnce(text: string, withSecrets: boolean): JsonTextScan {
       continue;
     }
     if ((code <= NINE && code >= ZERO) || code === MINUS) {
-      if (expect === Expect.Value || expect === Expect.ValueOrClose) {
-        expect = inObject.length === 0 ? Expect.End : Expect.CommaOrClose;
-      } else {
-        expect = Expect.Broken;
-      }
+      expect = valueStep(expect, inObject);
       // Most numbers are short plain integers: digits only, then a separator.
       let end = code === MINUS ? i + 1 : i;
       const digitsStart = end;
@@ -195,7 +185,7 @@ function scanOnce(text: string, withSecrets: boolean): JsonTextScan {
       i = end;
       continue;
     }
-    if (code < 128 && WHITE_SPACE[code] === 1) {
+    if (isJsonWhitespace(code)) {
       i += 1;
       continue;
     }

@@ -46,7 +46,6 @@ export function PagedView({
   const viewport = useRef<View>(null);
   // A drag ends over where it began, and the browser then clicks there: no tap.
   const swallowClickRef = useClickAfterDrag(viewport);
-  // Set by a drag the pager took: the click the browser sends at its end is no tap.
   const latest = useRef({ pageCount, onPageChange, scrollEnabled });
   useEffect(() => {
     latest.current = { pageCount, onPageChange, scrollEnabled };

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { Gaps } from '../../res/Gaps';
 import { argb } from '../../util/argb';
+import { pressHighlight } from '../pressHighlight';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
-import { ThemeUtils } from '../../util/ThemeUtils';
 import { BaseDialog } from '../BaseDialog';
 
 interface Props {
@@ -55,7 +55,7 @@ function SelectTypeItem({
   onSelect: (index: number) => void;
 }): ReactElement {
   const theme = useAppTheme();
-  const ripple = argb(ThemeUtils.isDark(theme) ? 0x40cccccc : 0x66bcbcbc);
+  const ripple = pressHighlight(theme);
   return (
     <Pressable
       testID={`select_type_item_${index}`}

@@ -54,7 +54,6 @@ export function SettingPage(): ReactElement {
 
   useEffect(() => {
     shown.current = true;
-    void Preferences.instance.ready();
     NativeBridge.singleton.invokeMethod('getCacheSize').then((answer) => {
       if (shown.current && answer !== null && answer !== undefined) {
         setCacheSize(String(answer));

@@ -1,4 +1,4 @@
-import { useEffect, useReducer } from 'react';
+import { useReducer } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Preferences } from '../../../platform/preferences/Preferences';
@@ -6,6 +6,7 @@ import { APP_THEME_KEY } from '../../../provider/ThemeProvider';
 import { useAppTheme, useThemeProvider } from '../../../provider/ThemeScope';
 import { Gaps } from '../../../res/Gaps';
 import { argb } from '../../../util/argb';
+import { pressHighlight } from '../../../widgets/pressHighlight';
 import { LoadAssetImage } from '../../../util/image/LoadAssetImage';
 import { ThemeUtils } from '../../../util/ThemeUtils';
 import { MyAppBar } from '../../../widgets/MyAppBar';
@@ -25,12 +26,8 @@ export function ThemePage(): ReactElement {
   const provider = useThemeProvider();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
-  useEffect(() => {
-    void Preferences.instance.ready();
-  }, []);
-
   const selected = themeLabel(Preferences.instance.getString(APP_THEME_KEY));
-  const ripple = argb(ThemeUtils.isDark(theme) ? 0x40cccccc : 0x66bcbcbc);
+  const ripple = pressHighlight(theme);
 
   return (
     <View

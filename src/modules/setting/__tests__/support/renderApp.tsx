@@ -3,7 +3,6 @@ import { setUpModule, type ModuleHarness } from '../../../../../test/setUpModule
 import { MyApp } from '../../../../main/MyApp';
 import { Preferences } from '../../../../platform/preferences/Preferences';
 import { configureModule, type ModuleSettings } from '../../../../platform/settings/ModuleSettings';
-import { DialogHost } from '../../../../util/DialogHost';
 
 /**
  * The whole module as a host runs it (root, theme state, dialogs, toasts,
@@ -21,10 +20,6 @@ export async function renderApp({
   settings?: Partial<ModuleSettings>;
   scheme?: 'light' | 'dark';
 } = {}): Promise<ModuleHarness> {
-  // A dialog an earlier test left closing is gone before this one starts.
-  for (const entry of DialogHost.current) {
-    DialogHost.finishClose(entry.id);
-  }
   const harness = setUpModule({ platform, preferences, scheme });
   configureModule(settings);
   await act(() => Preferences.instance.ready());
