@@ -21,10 +21,15 @@
 // laid out: the panel's own work on the log and the host calls is the
 // simulator's cost, not the module's.
 /* global window, document, requestAnimationFrame, MutationObserver */
-import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 import { writeFileSync } from 'node:fs';
-import { commandLine, prepareBrowserRun, startPreview } from './lib/simulatorPreview.mjs';
+import {
+  commandLine,
+  launchChromium,
+  median,
+  prepareBrowserRun,
+  startPreview,
+} from './lib/simulatorPreview.mjs';
 
 const { runs, port, asJson, executablePath } = prepareBrowserRun({ runs: 9, port: 4177 });
 const SIZES = [10, 10_000];
@@ -113,11 +118,6 @@ function measureFirstRow() {
   });
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const round = (value) => Math.round(value * 10) / 10;
 
 /** One paint of `rows` rows under the CPU profiler; prints the heaviest functions. */
@@ -150,11 +150,7 @@ async function profilePaint(page, rows) {
 let browser;
 try {
   await preview.ready();
-  browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  browser = await launchChromium(executablePath);
   const page = await browser.newPage({ viewport: { width: 1440, height: 900 } });
   await page.goto(url);
   await page.addStyleTag({ content: 'aside.panel { display: none; }' });

@@ -9,8 +9,12 @@
 //   aboutPainted   the frame after the about page's version line appeared
 //   versionShown   the version line shows the host's answer
 /* global window, document, requestAnimationFrame, MutationObserver */
-import { chromium } from 'playwright-core';
-import { prepareBrowserRun, startPreview } from './lib/simulatorPreview.mjs';
+import {
+  launchChromium,
+  median,
+  prepareBrowserRun,
+  startPreview,
+} from './lib/simulatorPreview.mjs';
 
 const { runs, port, asJson, executablePath } = prepareBrowserRun({ runs: 7, port: 4176 });
 
@@ -44,20 +48,10 @@ function observeStartup() {
   });
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 let browser;
 try {
   await preview.ready();
-  browser = await chromium.launch({
-    executablePath,
-    headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  browser = await launchChromium(executablePath);
   const results = [];
   for (let run = 0; run < runs; run++) {
     const context = await browser.newContext({ viewport: { width: 1440, height: 900 } });
