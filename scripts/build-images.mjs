@@ -11,9 +11,9 @@
  *
  * It then writes the two registries that map each asset path of the module
  * ("assets/images/" + name + "." + format) to a static reference of the file:
- *   - src/util/image/assetRegistry.generated.native.ts (device and Jest):
+ *   - src/util/image/assetRegistry.generated.ts (device and Jest):
  *     require() of the 1x file; Metro adds the @2x/@3x variants itself;
- *   - src/util/image/assetRegistry.generated.ts (web): an import of the @3x
+ *   - src/util/image/assetRegistry.generated.web.ts (web): an import of the @3x
  *     file, which the bundler turns into a URL, shown at the logical size.
  *
  * The output is deterministic: running the script twice gives the same bytes.
@@ -78,8 +78,8 @@ async function main() {
     }
   }
   entries.sort((a, b) => compareText(assetKey(a), assetKey(b)));
-  await writeRegistry('assetRegistry.generated.native.ts', nativeRegistry(entries));
-  await writeRegistry('assetRegistry.generated.ts', webRegistry(entries));
+  await writeRegistry('assetRegistry.generated.ts', nativeRegistry(entries));
+  await writeRegistry('assetRegistry.generated.web.ts', webRegistry(entries));
   console.log(`${entries.length} pictures at ${SCALES.join('x, ')}x written to assets/images`);
 }
 

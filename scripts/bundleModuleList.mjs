@@ -24,23 +24,23 @@ const FORBIDDEN = [
  */
 const REQUIRED = [
   ['src/main/main.ts', 'the entry that registers the root component'],
-  ['src/platform/host/createDefaultHostTransport.native.ts', 'the device transport'],
+  ['src/platform/host/createDefaultHostTransport.ts', 'the device transport'],
   ['src/platform/host/NativeHostTransport.ts', 'the native transport'],
-  ['src/platform/keyStore/platformKeyStore.native.ts', 'the device key store'],
+  ['src/platform/keyStore/platformKeyStore.ts', 'the device key store'],
   ['src/platform/keyStore/KeychainKeyStore.ts', 'the keychain key store'],
   ['node_modules/react-native-keychain/', 'react-native-keychain'],
   ['node_modules/@react-native-async-storage/async-storage/', 'AsyncStorage'],
-  ['src/platform/pager/PagedView.native.tsx', 'the native paged view'],
+  ['src/platform/pager/PagedView.tsx', 'the native paged view'],
   ['node_modules/react-native-pager-view/', 'react-native-pager-view'],
 ];
 
 /** Simulator and browser stand-ins, named so that the summary shows them absent. */
 export const STAND_INS = [
   'src/platform/host/JsHost.ts',
-  'src/platform/host/createDefaultHostTransport.ts',
+  'src/platform/host/createDefaultHostTransport.web.ts',
   'src/platform/keyStore/WebKeyStore.ts',
-  'src/platform/keyStore/platformKeyStore.ts',
-  'src/platform/nativeView/EmbeddedNativeView.tsx',
+  'src/platform/keyStore/platformKeyStore.web.ts',
+  'src/platform/nativeView/EmbeddedNativeView.web.tsx',
   'src/platform/nativeView/nativeViewStandIn.ts',
 ];
 

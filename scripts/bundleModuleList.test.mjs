@@ -8,13 +8,13 @@ import { checkModuleList } from './bundleModuleList.mjs';
 const SOUND = [
   'src/index.ts',
   'src/main/main.ts',
-  'src/platform/host/createDefaultHostTransport.native.ts',
+  'src/platform/host/createDefaultHostTransport.ts',
   'src/platform/host/NativeHostTransport.ts',
-  'src/platform/keyStore/platformKeyStore.native.ts',
+  'src/platform/keyStore/platformKeyStore.ts',
   'src/platform/keyStore/KeychainKeyStore.ts',
   'node_modules/react-native-keychain/src/index.ts',
   'node_modules/@react-native-async-storage/async-storage/lib/module/index.js',
-  'src/platform/pager/PagedView.native.tsx',
+  'src/platform/pager/PagedView.tsx',
   'node_modules/react-native-pager-view/src/index.tsx',
 ];
 

@@ -1,2 +1,2 @@
-/** Whether the system draws a Pressable's `android_ripple`: the browser does not. */
-export const SYSTEM_DRAWS_RIPPLE = false;
+/** Whether the system draws a Pressable's `android_ripple`: Android does (iOS never asks). */
+export const SYSTEM_DRAWS_RIPPLE = true;

@@ -1,13 +1,13 @@
 import type { ViewProps } from 'react-native';
 
 /**
- * View props that take a subtree out of reach of assistive technology and of
- * keyboard focus while `hidden` (the browser: `aria-hidden` and `inert`).
+ * View props that take a subtree out of reach of assistive technology while
+ * `hidden`: TalkBack (`importantForAccessibility`) and VoiceOver
+ * (`accessibilityElementsHidden`).
  */
-export function hiddenFromAssistiveTech(hidden: boolean): ViewProps & { inert?: boolean } {
+export function hiddenFromAssistiveTech(hidden: boolean): ViewProps {
   return {
-    'aria-hidden': hidden,
     importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto',
-    inert: hidden,
+    accessibilityElementsHidden: hidden,
   };
 }

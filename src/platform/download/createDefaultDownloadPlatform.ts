@@ -1,8 +1,7 @@
+import { BlobUtilDownloadPlatform } from './BlobUtilDownloadPlatform';
 import type { DownloadPlatform } from './DownloadPlatform';
-import { FetchDownloadPlatform } from './FetchDownloadPlatform';
-import { MemoryFileStore } from './MemoryFileStore';
 
-/** The browser's download layer: `fetch` into an in-memory file store. */
+/** The device's download layer: react-native-blob-util. */
 export function createDefaultDownloadPlatform(): DownloadPlatform {
-  return new FetchDownloadPlatform(new MemoryFileStore());
+  return new BlobUtilDownloadPlatform();
 }

@@ -1,11 +1,11 @@
-import { JsHost } from './JsHost';
+import { NativeEventEmitter, NativeModules } from 'react-native';
+import { NativeHostTransport, type NativeHostModule } from './NativeHostTransport';
 import type { HostTransport } from './HostTransport';
 
-/**
- * In a browser there is no native host: the host simulator installs its own
- * transport before the module starts. Without it the module runs against a
- * plain JS host with default answers.
- */
 export function createDefaultHostTransport(): HostTransport {
-  return new JsHost().transport;
+  const nativeModule = NativeModules.TrainingHost as NativeHostModule | undefined;
+  if (!nativeModule) {
+    throw new Error('The native module "TrainingHost" is missing: the host must provide it.');
+  }
+  return new NativeHostTransport(nativeModule, new NativeEventEmitter(NativeModules.TrainingHost));
 }

@@ -1,9 +1,7 @@
+import { KeychainKeyStore } from './KeychainKeyStore';
 import type { KeyStore } from './KeyStore';
-import { MemoryKeyStore } from './MemoryKeyStore';
-import { WebKeyStore } from './WebKeyStore';
 
-/** The browser's key store (simulator); memory where there is no localStorage. */
+/** The device's key store: the keychain / keystore. */
 export function createPlatformKeyStore(): KeyStore {
-  const storage = (globalThis as { localStorage?: Storage }).localStorage;
-  return storage ? new WebKeyStore(storage) : new MemoryKeyStore();
+  return new KeychainKeyStore();
 }

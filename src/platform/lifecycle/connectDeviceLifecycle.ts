@@ -1,6 +1,14 @@
+import { AppState } from 'react-native';
 import type { AppLifecycleState } from '../host/HostTransport';
 
-/** In the browser the host simulator alone tells foreground and background. */
-export function connectDeviceLifecycle(_report: (state: AppLifecycleState) => void): () => void {
-  return () => undefined;
+/** On a device the app's own state tells foreground and background. */
+export function connectDeviceLifecycle(report: (state: AppLifecycleState) => void): () => void {
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'active') {
+      report('foreground');
+    } else if (state === 'background') {
+      report('background');
+    }
+  });
+  return () => subscription?.remove();
 }

@@ -1,32 +1,25 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { claimTouches } from './claimTouches';
 import type { EmbeddedNativeViewProps } from './EmbeddedNativeViewProps';
-import { getNativeViewStandIn } from './nativeViewStandIn';
-
-let lastViewId = 0;
+import PluginsTestView from './PluginsTestViewNativeComponent';
+import { claimTouches } from './claimTouches';
 
 /**
- * Without a native view system the host's stand-in takes the view's place;
- * with no stand-in the area stays empty and no view is created.
+ * A native view of the host inside a module page. It takes the touches in
+ * its area itself: what lies behind it there is not hit.
  */
 export function EmbeddedNativeView({
-  viewType,
   onPlatformViewCreated,
   style,
   testID,
 }: EmbeddedNativeViewProps): ReactElement {
-  const [viewId] = useState(() => ++lastViewId);
-  const latest = useRef(onPlatformViewCreated);
-  useEffect(() => {
-    latest.current = onPlatformViewCreated;
-  });
-  const onCreated = useCallback(() => latest.current?.(viewId), [viewId]);
-  const drawStandIn = getNativeViewStandIn();
   return (
-    <View style={style} testID={testID} {...claimTouches}>
-      {drawStandIn ? drawStandIn({ viewType, viewId, onCreated }) : null}
+    <View style={style} {...claimTouches}>
+      <PluginsTestView
+        style={{ flex: 1 }}
+        testID={testID}
+        onViewCreated={(event) => onPlatformViewCreated?.(event.nativeEvent.viewId)}
+      />
     </View>
   );
 }

@@ -3,9 +3,10 @@ import { Text } from 'react-native';
 import { EmbeddedNativeView } from '../EmbeddedNativeView';
 import { setNativeViewStandIn, type NativeViewStandInProps } from '../nativeViewStandIn';
 
-// The browser form (the device form resolves first under Jest).
+// The browser form (Jest resolves the device form, the file without a suffix).
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- picks the other platform file
-const WebView: typeof EmbeddedNativeView = require('../EmbeddedNativeView.tsx').EmbeddedNativeView;
+const WebView: typeof EmbeddedNativeView =
+  require('../EmbeddedNativeView.web.tsx').EmbeddedNativeView;
 
 afterEach(() => setNativeViewStandIn(null));
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import type * as BrowserPager from '../PagedView';
-import type * as DevicePager from '../PagedView.native';
+import type * as BrowserPager from '../PagedView.web';
+import type * as DevicePager from '../PagedView';
 import { PagedViewController } from '../PagedViewController';
 import { FLING_VELOCITY, settlePage } from '../settlePage';
 
@@ -11,9 +11,8 @@ type TestNode = ReturnType<typeof screen.getByTestId>;
 
 // Jest resolves "./PagedView" to the device file; each variant is loaded by its file name. The
 // device file runs on the stand-in for the platform pager (__mocks__/react-native-pager-view).
-const { PagedView } = jest.requireActual<typeof BrowserPager>('../PagedView.tsx');
-const { PagedView: DevicePagedView } =
-  jest.requireActual<typeof DevicePager>('../PagedView.native.tsx');
+const { PagedView } = jest.requireActual<typeof BrowserPager>('../PagedView.web.tsx');
+const { PagedView: DevicePagedView } = jest.requireActual<typeof DevicePager>('../PagedView.tsx');
 
 /** A page with state of its own, to see that it survives while hidden. */
 function CounterPage({ name }: { name: string }) {

@@ -1,15 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, Text } from 'react-native';
-import type * as BrowserRefresh from '../PullToRefresh';
-import type * as DeviceRefresh from '../PullToRefresh.native';
+import type * as BrowserRefresh from '../PullToRefresh.web';
+import type * as DeviceRefresh from '../PullToRefresh';
 import { PULL_SLOP, PULL_THRESHOLD, pullDistance } from '../pullDistance';
 
 // Jest resolves "./PullToRefresh" to the device file; each variant is loaded by its file name.
-const { PullToRefresh } = jest.requireActual<typeof BrowserRefresh>('../PullToRefresh.tsx');
-const { PullToRefresh: DevicePullToRefresh } = jest.requireActual<typeof DeviceRefresh>(
-  '../PullToRefresh.native.tsx',
-);
+const { PullToRefresh } = jest.requireActual<typeof BrowserRefresh>('../PullToRefresh.web.tsx');
+const { PullToRefresh: DevicePullToRefresh } =
+  jest.requireActual<typeof DeviceRefresh>('../PullToRefresh.tsx');
 
 /** A list that reloads on a pull; the reload runs until `finish` is called. */
 function renderList() {
