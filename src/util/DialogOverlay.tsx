@@ -1,26 +1,35 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { hiddenFromAssistiveTech } from '../platform/accessibility/hiddenFromAssistiveTech';
 import { AppThemeScope } from '../provider/ThemeScope';
-import { argb } from './argb';
 import { sampleCurve } from './curves';
+import { DialogFrame } from './DialogFrame';
 import { DialogHandleContext } from './DialogHandleContext';
 import { DialogHost, type DialogEntry } from './DialogHost';
 import { fadeCurve, SLIDE_FROM, slideCurveFor } from './elasticDialogTransition';
+import { ModalBarrier } from './ModalBarrier';
 import { ELASTIC_DIALOG_BARRIER, ELASTIC_DIALOG_DURATION } from './showElasticDialog';
 
 const fadeSamples = sampleCurve(fadeCurve);
 const openSlide = sampleCurve(slideCurveFor('forward'));
 const closeSlide = sampleCurve(slideCurveFor('reverse'));
 
-/** Draws the modal pop-ups over everything below it. */
+/**
+ * Draws the modal pop-ups over everything below it. While one is open (not
+ * yet closing), what lies below is out of reach of assistive technology and
+ * of the keyboard.
+ */
 export function DialogOverlay({ children }: { children: ReactNode }): ReactElement {
   const [entries, setEntries] = useState<readonly DialogEntry[]>(DialogHost.current);
   useEffect(() => DialogHost.subscribe(setEntries), []);
+  const open = entries.some((entry) => !entry.closing);
   return (
     <View style={styles.fill}>
-      {children}
+      <View style={styles.fill} {...hiddenFromAssistiveTech(open)}>
+        {children}
+      </View>
       {entries.map((entry) => (
         <ElasticDialog key={entry.id} entry={entry} />
       ))}
@@ -71,15 +80,17 @@ function ElasticDialog({ entry }: { entry: DialogEntry }): ReactElement {
   return (
     <View style={StyleSheet.absoluteFill} testID="elastic-dialog">
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, { backgroundColor: argb(ELASTIC_DIALOG_BARRIER) }]}
-          accessibilityLabel="关闭"
+        <ModalBarrier
+          color={ELASTIC_DIALOG_BARRIER}
           testID="dialog-barrier"
-          disabled={!entry.barrierDismissible}
-          onPress={() => handle.close()}
+          dismissible={entry.barrierDismissible}
+          onDismiss={() => handle.close()}
         />
       </Animated.View>
-      <View
+      <DialogFrame
+        active={!entry.closing}
+        // As the system back does: it closes the dialog, whatever the barrier allows.
+        onBack={() => handle.close()}
         style={[
           styles.frame,
           {
@@ -89,7 +100,6 @@ function ElasticDialog({ entry }: { entry: DialogEntry }): ReactElement {
             paddingRight: insets.right,
           },
         ]}
-        pointerEvents="box-none"
       >
         <Animated.View
           style={style}
@@ -99,7 +109,7 @@ function ElasticDialog({ entry }: { entry: DialogEntry }): ReactElement {
             {entry.theme ? <AppThemeScope theme={entry.theme}>{content}</AppThemeScope> : content}
           </DialogHandleContext.Provider>
         </Animated.View>
-      </View>
+      </DialogFrame>
     </View>
   );
 }

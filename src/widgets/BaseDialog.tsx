@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppTheme } from '../provider/ThemeScope';
 import { Gaps } from '../res/Gaps';
@@ -8,7 +8,9 @@ import { argb } from '../util/argb';
 import { easeInCubic } from '../util/curves';
 import type { DialogHandle } from '../util/DialogHost';
 import { useDialogHandle } from '../util/DialogHandleContext';
+import { useDialogTitleId } from '../util/DialogTitleContext';
 import { ThemeUtils } from '../util/ThemeUtils';
+import { Tappable } from './Tappable';
 import { useKeyboardHeight } from './useKeyboardHeight';
 
 /** How long the card takes to follow the keyboard. */
@@ -45,6 +47,7 @@ export function BaseDialog({
   const theme = useAppTheme();
   const shownIn = useDialogHandle();
   const handle = dialog ?? shownIn;
+  const titleId = useDialogTitleId();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
@@ -85,7 +88,11 @@ export function BaseDialog({
       >
         {Gaps.vGap24}
         {hiddenTitle ? null : (
-          <Text role="heading" style={[styles.title, { color: argb(theme.bodyText.color) }]}>
+          <Text
+            role="heading"
+            nativeID={titleId}
+            style={[styles.title, { color: argb(theme.bodyText.color) }]}
+          >
             {title}
           </Text>
         )}
@@ -93,28 +100,28 @@ export function BaseDialog({
         {Gaps.vGap8}
         {Gaps.line}
         <View style={styles.buttons}>
-          <Pressable
+          <Tappable
             style={styles.button}
             accessibilityRole="button"
             testID="dialog_cancel"
             onPress={() => (onCancelPressed ? onCancelPressed() : handle?.close())}
           >
             <Text style={[styles.buttonText, { color: argb(0xff999999) }]}>取消</Text>
-          </Pressable>
+          </Tappable>
           <View
             style={[
               styles.separator,
               { backgroundColor: argb(theme.divider.color), width: theme.divider.thickness },
             ]}
           />
-          <Pressable
+          <Tappable
             style={styles.button}
             accessibilityRole="button"
             testID="dialog_confirm"
             onPress={onPressed}
           >
             <Text style={[styles.buttonText, { color: argb(theme.primaryColor) }]}>确定</Text>
-          </Pressable>
+          </Tappable>
         </View>
       </Animated.View>
     </Animated.View>

@@ -42,7 +42,7 @@ describe('showElasticDialog', () => {
         closedWith = value;
       });
     });
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     act(() => jest.advanceTimersByTime(ELASTIC_DIALOG_DURATION + 50));
     expect(screen.getByText('选择线路')).toBeOnTheScreen();
 
@@ -60,7 +60,7 @@ describe('showElasticDialog', () => {
         closedWith = value;
       });
     });
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     await act(async () => jest.advanceTimersByTime(ELASTIC_DIALOG_DURATION + 50));
     expect(screen.queryByText('内容')).toBeNull();
     expect(closedWith).toBeUndefined();

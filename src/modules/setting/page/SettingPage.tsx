@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EduApi } from '../../../api/EduApi';
+import { hiddenFromAssistiveTech } from '../../../platform/accessibility/hiddenFromAssistiveTech';
 import { NetListEntity, type NetListSliderlist } from '../../../model/net_list_entity';
 import { PageContainer } from '../../../platform/pageContainer/PageContainer';
 import { useBackHandler } from '../../../platform/pageContainer/useNavigator';
@@ -175,11 +176,7 @@ export function SettingPage(): ReactElement {
       testID="settingPage"
       style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}
     >
-      <View
-        style={styles.page}
-        aria-hidden={dialog !== null}
-        importantForAccessibility={dialog !== null ? 'no-hide-descendants' : 'auto'}
-      >
+      <View style={styles.page} {...hiddenFromAssistiveTech(dialog !== null)}>
         <MyAppBar centerTitle="设置" backImg="assets/images/ic_back_black.png" />
         <View style={styles.gap} />
         {rows.map((row) => (

@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { argb } from '../../../util/argb';
+import { DialogFrame } from '../../../util/DialogFrame';
 import { DialogHandleContext } from '../../../util/DialogHandleContext';
 import type { DialogHandle } from '../../../util/DialogHost';
+import { ModalBarrier } from '../../../util/ModalBarrier';
 
 /** Black at 54 %, the barrier of every modal dialog. */
 export const MODAL_BARRIER = 0x8a000000;
@@ -50,18 +51,17 @@ export function ModalDialog({
   }, [opacity]);
 
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={testID} aria-modal>
-      <Pressable
-        style={[StyleSheet.absoluteFill, { backgroundColor: argb(MODAL_BARRIER) }]}
-        accessibilityLabel="关闭"
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={testID}>
+      <ModalBarrier
+        color={MODAL_BARRIER}
         testID="modal-barrier"
-        disabled={!barrierDismissible}
-        importantForAccessibility={barrierDismissible ? 'auto' : 'no-hide-descendants'}
-        aria-hidden={!barrierDismissible}
-        onPress={() => handle.close()}
+        dismissible={barrierDismissible}
+        onDismiss={() => handle.close()}
       />
-      <View
-        pointerEvents="box-none"
+      <DialogFrame
+        active
+        // As the system back does: it closes the dialog, whatever the barrier allows.
+        onBack={() => handle.close()}
         style={[
           styles.frame,
           {
@@ -73,7 +73,7 @@ export function ModalDialog({
         ]}
       >
         <DialogHandleContext.Provider value={handle}>{children}</DialogHandleContext.Provider>
-      </View>
+      </DialogFrame>
     </Animated.View>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { getDownloadPlatform } from '../../../platform/download/activeDownloadPlatform';
 import { CancelToken } from '../../../platform/download/CancelToken';
 import { getModuleSettings } from '../../../platform/settings/ModuleSettings';
@@ -10,8 +10,11 @@ import { argb } from '../../../util/argb';
 import { debugLog } from '../../../platform/log/debugLog';
 import { formatMasked } from '../../../util/formatMasked';
 import { ImageUtils } from '../../../util/image/ImageUtils';
+import { useDialogHandle } from '../../../util/DialogHandleContext';
+import { useDialogTitleId } from '../../../util/DialogTitleContext';
 import { ThemeUtils } from '../../../util/ThemeUtils';
 import { Toast } from '../../../util/Toast';
+import { Tappable } from '../../../widgets/Tappable';
 import { downloadPackage } from '../update/downloadPackage';
 
 export const UPDATE_DIALOG_WIDTH = 280;
@@ -25,6 +28,8 @@ const RELEASE_NOTES = '1.又双叒修复了一大堆bug。\n\n2.祭天了多名�
  */
 export function UpdateDialog(): ReactElement {
   const theme = useAppTheme();
+  const dialog = useDialogHandle();
+  const titleId = useDialogTitleId();
   // One token for the dialog's whole life: once cancelled it stays cancelled.
   const [cancelToken] = useState(() => new CancelToken());
   const [downloading, setDownloading] = useState(false);
@@ -76,6 +81,13 @@ export function UpdateDialog(): ReactElement {
     void _download();
   };
 
+  // Android closes the dialog with its system back; iOS has none, so refusing is the way out.
+  const onRefuse = (): void => {
+    if (isIOS()) {
+      dialog?.close();
+    }
+  };
+
   const primary = argb(theme.primaryColor);
   return (
     <View
@@ -90,7 +102,11 @@ export function UpdateDialog(): ReactElement {
         importantForAccessibility="no"
         aria-hidden
       />
-      <Text role="heading" style={[styles.title, { color: argb(theme.bodyText.color) }]}>
+      <Text
+        role="heading"
+        nativeID={titleId}
+        style={[styles.title, { color: argb(theme.bodyText.color) }]}
+      >
         新版本更新
       </Text>
       <Text
@@ -120,22 +136,22 @@ export function UpdateDialog(): ReactElement {
           </View>
         ) : (
           <View style={styles.buttons}>
-            <Pressable
+            <Tappable
               testID="update_refuse"
               accessibilityRole="button"
               style={[styles.button, styles.refuse, { borderColor: primary }]}
-              onPress={() => undefined}
+              onPress={onRefuse}
             >
               <Text style={[styles.buttonText, { color: primary }]}>残忍拒绝</Text>
-            </Pressable>
-            <Pressable
+            </Tappable>
+            <Tappable
               testID="update_now"
               accessibilityRole="button"
               style={[styles.button, { backgroundColor: primary }]}
               onPress={onUpdate}
             >
               <Text style={[styles.buttonText, { color: argb(0xffffffff) }]}>立即更新</Text>
-            </Pressable>
+            </Tappable>
           </View>
         )}
       </View>

@@ -246,7 +246,7 @@ describe('SettingPage', () => {
       fireEvent.press(screen.getByTestId('dialog_cancel'));
       expect(screen.queryByTestId('delete_dialog')).toBeNull();
       fireEvent.press(screen.getByTestId('setting_cache'));
-      fireEvent.press(screen.getByTestId('modal-barrier'));
+      fireEvent.press(screen.getByTestId('modal-barrier', { includeHiddenElements: true }));
       expect(screen.queryByTestId('delete_dialog')).toBeNull();
       expect(calls(host, 'clearCache')).toEqual([]);
     });

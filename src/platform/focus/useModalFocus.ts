@@ -1,0 +1,24 @@
+import { useEffect, useRef } from 'react';
+import type { RefObject } from 'react';
+import type { View, ViewProps } from 'react-native';
+
+/**
+ * Makes the view behind `ref` the modal part of the screen while `active`.
+ * On a device the system keeps focus inside: VoiceOver reads only this view
+ * (`accessibilityViewIsModal`) and its escape gesture runs `onEscape`, as
+ * the system back does on Android.
+ */
+export function useModalFocus(
+  _ref: RefObject<View | null>,
+  active: boolean,
+  onEscape: () => void,
+): ViewProps {
+  const latest = useRef(onEscape);
+  useEffect(() => {
+    latest.current = onEscape;
+  });
+  return {
+    accessibilityViewIsModal: active,
+    onAccessibilityEscape: () => latest.current(),
+  };
+}
