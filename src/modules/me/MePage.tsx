@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { hiddenFromAssistiveTech } from '../../platform/accessibility/hiddenFromAssistiveTech';
 import { useAppLifecycle } from '../../platform/lifecycle/useAppLifecycle';
 import { PageContainer } from '../../platform/pageContainer/PageContainer';
 import { useAppTheme } from '../../provider/ThemeScope';
@@ -10,7 +9,6 @@ import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import { ThemeUtils } from '../../util/ThemeUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { SettingsTile } from '../../widgets/settingbar/SettingsTile';
-import { Tappable } from '../../widgets/Tappable';
 import { logRouteResult } from '../maintab/logRouteResult';
 import { MemberHeader } from './MemberHeader';
 import { meMenu, type MeMenuRow } from './meMenu';
@@ -75,26 +73,16 @@ export function MePage(): ReactElement {
 
 function menuTile(row: MeMenuRow): ReactElement {
   const open = (): void => void PageContainer.instance.open(row.url).then(logRouteResult);
+  // The whole box, its side space included, is the row's one control.
   return (
-    <Tappable
+    <SettingsTile
       key={row.url}
       testID="setting_item"
-      accessibilityRole="button"
-      accessibilityLabel={row.title}
-      style={styles.menuRow}
-      onPress={open}
-    >
-      {/* The box is the row's one control; the tile inside only draws it. */}
-      <View pointerEvents="none" {...hiddenFromAssistiveTech(true)}>
-        <SettingsTile
-          title={row.title}
-          leading={
-            <LoadAssetImage name={row.icon} width={MENU_ICON_SIZE} height={MENU_ICON_SIZE} />
-          }
-          onTap={open}
-        />
-      </View>
-    </Tappable>
+      frameStyle={styles.menuRow}
+      title={row.title}
+      leading={<LoadAssetImage name={row.icon} width={MENU_ICON_SIZE} height={MENU_ICON_SIZE} />}
+      onTap={open}
+    />
   );
 }
 

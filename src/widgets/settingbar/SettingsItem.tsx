@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { AppTheme } from '../../provider/AppTheme';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb, type ArgbColor } from '../../util/argb';
@@ -22,6 +23,11 @@ export interface SettingsItemProps {
   /** Called with the new value when the switch is moved; the owner rebuilds the row with it. */
   onToggle?: ((value: boolean) => void) | undefined;
   testID?: string;
+  /**
+   * A box around the row that takes its touches too (the me page's rows sit in
+   * a taller box with space at the sides): the row stays the one control.
+   */
+  frameStyle?: StyleProp<ViewStyle>;
 }
 
 /** The state of a settings row: whether a finger is down on it. */
@@ -45,22 +51,17 @@ export function SettingsItem({
   switchValue = false,
   onToggle,
   testID,
+  frameStyle,
 }: SettingsItemProps): ReactElement {
   const theme = useAppTheme();
   const [pressed, setPressed] = useState(false);
   const light = theme.brightness === 'light';
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={type === SettingsItemType.toggle ? undefined : 'button'}
-      onPressIn={() => setPressed(true)}
-      onPressOut={() => setPressed(false)}
-      onPress={onPress}
-      style={[
-        styles.row,
-        { backgroundColor: argb(SettingsItemState.calculateBackgroundColor(theme, pressed)) },
-      ]}
-    >
+  const rowStyle = [
+    styles.row,
+    { backgroundColor: argb(SettingsItemState.calculateBackgroundColor(theme, pressed)) },
+  ];
+  const content = (
+    <>
       <View style={styles.leading}>
         <LeadingIconColorContext.Provider value={light ? 0x73000000 : undefined}>
           {leading}
@@ -87,6 +88,19 @@ export function SettingsItem({
           <View style={styles.trailingSpace} />
         </>
       )}
+    </>
+  );
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole={type === SettingsItemType.toggle ? undefined : 'button'}
+      accessibilityLabel={label}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      onPress={onPress}
+      style={frameStyle ?? rowStyle}
+    >
+      {frameStyle ? <View style={rowStyle}>{content}</View> : content}
     </Pressable>
   );
 }

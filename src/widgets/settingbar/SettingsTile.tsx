@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { SettingsItem } from './SettingsItem';
 import { SettingsItemType } from './SettingsItemType';
 
@@ -13,6 +14,8 @@ export interface SettingsTileProps {
   switchValue?: boolean;
   type?: SettingsTileType;
   testID?: string;
+  /** A box around the row that takes its touches too (`SettingsItem`'s `frameStyle`). */
+  frameStyle?: StyleProp<ViewStyle>;
 }
 
 /** The settings row a tile stands for. */
@@ -24,8 +27,14 @@ function iosTile({
   switchValue = false,
   type = 'simple',
   testID,
+  frameStyle,
 }: SettingsTileProps): ReactElement {
-  const common = { label: title, leading, ...(testID === undefined ? {} : { testID }) };
+  const common = {
+    label: title,
+    leading,
+    frameStyle,
+    ...(testID === undefined ? {} : { testID }),
+  };
   return type === 'switchTile' ? (
     <SettingsItem
       {...common}

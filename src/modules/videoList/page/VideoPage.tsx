@@ -50,12 +50,21 @@ export function VideoPage(): ReactElement {
       <View style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}>
         <MyAppBar centerTitle="培训视频" isBack={false} actionName="" />
         {Gaps.line}
-        <View
-          style={[styles.tabStrip, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}
-        >
-          <VideoTabBar selected={selectedTab} onTap={onTabTap} />
+        {/*
+         * Drawn after the pages but above them: a scrolled list must not paint
+         * over the divider where its clip edge falls between device pixels.
+         */}
+        <View style={styles.aboveThePages}>
+          <View
+            style={[
+              styles.tabStrip,
+              { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) },
+            ]}
+          >
+            <VideoTabBar selected={selectedTab} onTap={onTabTap} />
+          </View>
+          {Gaps.line}
         </View>
-        {Gaps.line}
         <PagedView
           key="pageView"
           testID="pageView"
@@ -73,4 +82,5 @@ export function VideoPage(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   tabStrip: { paddingLeft: 16 },
+  aboveThePages: { zIndex: 1 },
 });
