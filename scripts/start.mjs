@@ -65,6 +65,17 @@ function answers(port) {
   });
 }
 
+/**
+ * Vite's own banner lines ("➜  Local: …", "➜  Network: …", "➜  press h …")
+ * and the service's start line: Vite's bare URL opens a simulator that talks
+ * to no service, the service's answers only JSON. The one URL a newcomer
+ * sees is ours, printed last once both servers answer.
+ */
+function isOwnUrlLine(label, line) {
+  if (label === 'simulator') return /^\s*➜/.test(line);
+  return label === 'service' && /^demo training service at /.test(line);
+}
+
 function run(label, args) {
   const child = spawn(process.execPath, args, {
     cwd: root,
@@ -75,7 +86,7 @@ function run(label, args) {
   const relay = (stream, write) =>
     stream.on('data', (chunk) => {
       for (const line of chunk.toString().split('\n')) {
-        if (line.trim()) write(`[${label}] ${line}`);
+        if (line.trim() && !isOwnUrlLine(label, line)) write(`[${label}] ${line}`);
       }
     });
   relay(child.stdout, (line) => console.log(line));
@@ -135,15 +146,40 @@ process.on('uncaughtException', (error) => {
   void shutdown(1);
 });
 
-const ports = servers.map((server) => ({ ...server, port: portOf(server) }));
-for (const { port, variable } of ports) {
-  if (await isTaken(port)) {
-    console.error(
-      `Port ${port} on 127.0.0.1 is already in use. Stop what holds it, or choose another ` +
-        `port with ${variable} (for example ${variable}=${port + 1} npm start).`,
-    );
-    process.exit(1);
+/** The first port after `port` that is free and none of `avoid`. */
+async function freePortAfter(port, avoid) {
+  for (let candidate = port + 1; candidate <= 65535; candidate++) {
+    if (!avoid.has(candidate) && !(await isTaken(candidate))) return candidate;
   }
+  return null;
+}
+
+const ports = servers.map((server) => ({ ...server, port: portOf(server) }));
+const busy = [];
+for (const server of ports) {
+  if (await isTaken(server.port)) busy.push(server);
+}
+if (busy.length > 0) {
+  // A suggestion never names a port asked for, taken, or suggested for the other server.
+  const avoid = new Set(ports.map(({ port }) => port));
+  const choices = [];
+  for (const { port, variable } of busy) {
+    const free = await freePortAfter(port, avoid);
+    if (free !== null) {
+      avoid.add(free);
+      choices.push(`${variable}=${free}`);
+    }
+  }
+  for (const { port, variable } of busy) {
+    console.error(`Port ${port} on 127.0.0.1 is already in use (${variable}).`);
+  }
+  const them = busy.length === 1 ? 'it' : 'them';
+  console.error(
+    choices.length === busy.length
+      ? `Stop what holds ${them}, or choose free ports, for example: ${choices.join(' ')} npm start`
+      : `Stop what holds ${them}, or choose other ports with ${busy.map(({ variable }) => variable).join(' and ')}.`,
+  );
+  process.exit(1);
 }
 
 const hostPort = ports[0].port;
@@ -163,7 +199,9 @@ clearTimeout(tooLate);
 if (!stopping) {
   const query = serviceUrl === undefined ? '' : `?service=${encodeURIComponent(serviceUrl)}`;
   const url = `http://127.0.0.1:${hostPort}/${query}`;
-  console.log(`\n  鹭洲研习 host simulator: ${url}`);
-  if (serviceUrl !== undefined) console.log(`  demo training service: ${serviceUrl}`);
-  console.log('  Ctrl-C stops both.\n');
+  // The simulator's URL, with the service it talks to, is the last thing printed: the one to open.
+  console.log(
+    `\n  ${servicePort === undefined ? 'Ctrl-C stops the simulator.' : `Demo training service on port ${servicePort}; Ctrl-C stops both.`}`,
+  );
+  console.log(`  鹭洲研习 host simulator: ${url}\n`);
 }

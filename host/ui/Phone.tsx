@@ -31,7 +31,14 @@ export function Phone(): ReactElement {
         <div className="phone-screen" data-testid="phone-screen">
           <StatusBar background={statusColor} />
           <div className="screen-content" ref={contentRef}>
-            <div className="module-root" data-testid="module-root" ref={moduleRef} />
+            {/* A native page covers the module's view: on a device it is another screen, out of reach. */}
+            <div
+              className="module-root"
+              data-testid="module-root"
+              ref={moduleRef}
+              inert={top?.kind === 'native'}
+              aria-hidden={top?.kind === 'native' ? true : undefined}
+            />
             {top?.kind === 'native' ? (
               <NativePageView
                 key={top.uniqueId}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import type { FocusNode } from '../platform/focus/FocusNode';
 import { isAndroid } from '../platform/targetPlatform/TargetPlatform';
 import type { TextEditingController } from '../platform/text/TextEditingController';
@@ -10,6 +10,7 @@ import { argb } from '../util/argb';
 import { LoadAssetImage } from '../util/image/LoadAssetImage';
 import { formatTextInput } from './formatTextInput';
 import { useKeyboardAccessoryId } from './keyboardBar/KeyboardBarContext';
+import { Tappable } from './Tappable';
 import type { TextFieldKeyboardType } from './TextFieldKeyboardType';
 
 interface Props {
@@ -25,6 +26,8 @@ interface Props {
   /** Builds the keys of the field's controls (keyName + "_delete", keyName + "_showPwd"). */
   keyName?: string;
   testID?: string;
+  /** The keyboard's return key (Enter in the browser) was pressed in the field. */
+  onSubmitted?: (() => void) | undefined;
 }
 
 function systemKeyboard(keyboardType: TextFieldKeyboardType): KeyboardTypeOptions {
@@ -55,6 +58,7 @@ export function MyTextField({
   isInputPwd = false,
   keyName,
   testID,
+  onSubmitted,
 }: Props): ReactElement {
   const theme = useAppTheme();
   const subscribe = useCallback(
@@ -99,6 +103,7 @@ export function MyTextField({
         autoCapitalize="none"
         autoCorrect={false}
         returnKeyType="done"
+        onSubmitEditing={onSubmitted}
         placeholder={hintText}
         placeholderTextColor={argb(theme.hintText.color)}
         selectionColor={argb(theme.textSelectionColor)}
@@ -115,7 +120,7 @@ export function MyTextField({
       />
       <View style={styles.controls} pointerEvents="box-none">
         {isEmpty ? null : (
-          <Pressable
+          <Tappable
             testID={controlKey('_delete')}
             accessibilityRole="button"
             accessibilityLabel="清空"
@@ -125,12 +130,12 @@ export function MyTextField({
             }}
           >
             <LoadAssetImage name="login/mzr_shop_icon_delete" format="png" width={18} height={40} />
-          </Pressable>
+          </Tappable>
         )}
         {isInputPwd ? (
           <>
             {Gaps.hGap15}
-            <Pressable
+            <Tappable
               testID={controlKey('_showPwd')}
               accessibilityRole="button"
               accessibilityLabel="密码可见开关"
@@ -143,7 +148,7 @@ export function MyTextField({
                 width={18}
                 height={40}
               />
-            </Pressable>
+            </Tappable>
           </>
         ) : null}
       </View>

@@ -141,6 +141,13 @@ describe('npm start', () => {
       );
       expect(await httpStatus(hostPort)).toBe(200);
       expect(await httpStatus(servicePort)).toBe(404);
+      // One URL, ours, and nothing printed after it: Vite's own URL lines are left out.
+      const urlLines = started
+        .output()
+        .split('\n')
+        .filter((line) => line.includes('http://'));
+      expect(urlLines).toEqual([expect.stringContaining('host simulator: http://127.0.0.1:')]);
+      expect(started.output().trimEnd().endsWith(urlLines[0]!.trim())).toBe(true);
 
       started.child.kill('SIGTERM');
       expect(await started.exited).toBe(0);
@@ -183,23 +190,43 @@ describe('npm start', () => {
     START_TIMEOUT,
   );
 
-  it.each(['HOST_PORT', 'SERVICE_PORT'] as const)(
-    'with the port of %s taken, says so naming the variable and starts nothing',
-    async (variable) => {
+  it.each([[['HOST_PORT']], [['SERVICE_PORT']], [['HOST_PORT', 'SERVICE_PORT']]] as const)(
+    'with the ports of %j taken, names each with its variable, suggests free ones, starts nothing',
+    async (variables) => {
       const { hostPort, servicePort, env } = await ports();
-      const taken = variable === 'HOST_PORT' ? hostPort : servicePort;
-      const other = variable === 'HOST_PORT' ? servicePort : hostPort;
-      const blocker = createServer();
-      blockers.push(blocker);
-      await new Promise<void>((resolve) =>
-        blocker.listen({ host: '127.0.0.1', port: taken }, resolve),
-      );
+      const asked = { HOST_PORT: hostPort, SERVICE_PORT: servicePort };
+      for (const variable of variables) {
+        const blocker = createServer();
+        blockers.push(blocker);
+        await new Promise<void>((resolve) =>
+          blocker.listen({ host: '127.0.0.1', port: asked[variable] }, resolve),
+        );
+      }
 
       const started = start(env);
       expect(await started.exited).toBe(1);
-      expect(started.output()).toContain(`Port ${taken} on 127.0.0.1 is already in use`);
-      expect(started.output()).toContain(`${variable}=${taken + 1} npm start`);
-      expect(await listening(other)).toBe(false);
+      const output = started.output();
+      for (const variable of variables) {
+        expect(output).toContain(
+          `Port ${asked[variable]} on 127.0.0.1 is already in use (${variable}).`,
+        );
+      }
+      const suggestion = /for example: (.*) npm start/.exec(output)?.[1] ?? '';
+      const suggested = new Map(
+        suggestion.split(' ').map((pair) => pair.split('=') as [string, string]),
+      );
+      expect([...suggested.keys()]).toEqual(variables);
+      for (const port of suggested.values()) {
+        // Never a port that was asked for (the other server's, busy or not), and free now.
+        expect([hostPort, servicePort]).not.toContain(Number(port));
+        expect(await listening(Number(port))).toBe(false);
+      }
+      const untaken = (['HOST_PORT', 'SERVICE_PORT'] as const).filter(
+        (variable) => !(variables as readonly string[]).includes(variable),
+      );
+      for (const variable of untaken) {
+        expect(await listening(asked[variable])).toBe(false);
+      }
     },
     START_TIMEOUT,
   );

@@ -61,6 +61,7 @@ export function LoginPage({ params }: Props): ReactElement {
           autoFocus={false}
           keyboardType="text"
           hintText="请您输入账号"
+          onSubmitted={() => passwordFocus.requestFocus()}
         />
         <MyTextField
           testID="password"
@@ -72,6 +73,8 @@ export function LoginPage({ params }: Props): ReactElement {
           autoFocus={false}
           keyboardType="visiblePassword"
           hintText="请您输入密码"
+          // The return key signs in as the button does, and only when the button would.
+          onSubmitted={clickable ? _login : undefined}
         />
         <View style={styles.buttonGap} />
         <MyButton testID="login" text="登录" onPressed={clickable ? _login : undefined} />

@@ -203,6 +203,26 @@ describe('LoginPage signing in', () => {
     expect(world.lines.filter((line) => line.includes('study888'))).toEqual([]);
   });
 
+  it('the return key in the password field signs in as the button does, only when it is enabled', async () => {
+    const world = await openWithReply(null, { platform: 'android' });
+    const password = world.page.getByTestId('password');
+    fireEvent.changeText(world.page.getByTestId('phone'), '20230002');
+    fireEvent.changeText(password, 'safe2');
+    fireEvent(password, 'submitEditing');
+    await settle();
+    // Five characters keep the button disabled: nothing is sent.
+    expect(world.lines).not.toContain('_login');
+    expect(world.lines.filter((line) => line.startsWith('响应数据：'))).toEqual([]);
+
+    fireEvent.changeText(password, 'safe2023');
+    fireEvent(password, 'submitEditing');
+    await waitFor(() => expect(world.host.top()).toMatchObject({ routeKey: HOME_TAB_PAGE }));
+    expect(JSON.parse(service.lastRequest(LOGIN_PATH)!.body)).toMatchObject({
+      MemCardNo: '20230002',
+      Password: 'safe2023',
+    });
+  });
+
   it('opened with "relogin" as the number 1 stores and tells the host but opens nothing', async () => {
     const world = await openWithReply({ body: success }, { params: { relogin: 1 } });
     await signIn(world);
