@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
+import { HostOpensNotice } from './HostOpensNotice';
 import { NativePageView } from './NativePageView';
+import { usePhoneFit } from './usePhoneFit';
 import { StatusBar } from './StatusBar';
 import { useSimulator } from './useSimulator';
 import { useUnderlyingColor } from './useUnderlyingColor';
@@ -16,6 +18,7 @@ export function Phone(): ReactElement {
   const contentRef = useRef<HTMLDivElement>(null);
   const fallback = simulator.theme === 'dark' ? 'rgb(24, 25, 26)' : 'rgb(255, 255, 255)';
   const statusColor = useUnderlyingColor(contentRef, fallback);
+  const scale = usePhoneFit();
 
   useEffect(() => {
     if (moduleRef.current) {
@@ -26,7 +29,8 @@ export function Phone(): ReactElement {
   const top = simulator.host.top();
   const inBackground = simulator.host.lifecycle === 'background';
   return (
-    <figure className="phone-wrap">
+    // zoom, unlike a transform, shrinks the phone's box too: a narrow window scrolls nothing sideways.
+    <figure className="phone-wrap" style={scale < 1 ? { zoom: scale } : undefined}>
       <div className={`phone ${simulator.platform}`} data-testid="phone-frame">
         <div className="phone-screen" data-testid="phone-screen">
           <StatusBar background={statusColor} />
@@ -47,6 +51,7 @@ export function Phone(): ReactElement {
                 onClose={(result) => simulator.closePage(top.uniqueId, result)}
               />
             ) : null}
+            <HostOpensNotice calls={simulator.host.calls} theme={simulator.theme} />
             {inBackground ? (
               <div className="curtain" data-testid="background-curtain">
                 <span>App in background</span>

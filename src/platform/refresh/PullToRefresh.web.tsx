@@ -5,6 +5,8 @@ import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent } f
 import { INDICATOR_HEIGHT, PULL_SLOP, PULL_THRESHOLD, pullDistance } from './pullDistance';
 import type { PullToRefreshProps } from './PullToRefreshProps';
 import { useClickAfterDrag } from '../pointer/useClickAfterDrag';
+import { isIOS } from '../targetPlatform/TargetPlatform';
+import { CupertinoSpinner } from './CupertinoSpinner';
 
 /**
  * Pull-to-refresh in the browser, which draws no pull gesture of its own: a
@@ -89,7 +91,8 @@ export function PullToRefresh({
             { opacity: refreshing ? 1 : Math.min(pull / PULL_THRESHOLD, 1) },
           ]}
         >
-          <ActivityIndicator animating />
+          {/* The header each system draws: iOS's spokes, Android's ring. */}
+          {isIOS() ? <CupertinoSpinner /> : <ActivityIndicator animating />}
         </View>
       ) : null}
       <View style={[styles.content, { transform: [{ translateY: offset }] }]}>
