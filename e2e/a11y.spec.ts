@@ -1,4 +1,5 @@
-import { axeFindings, type AxeFinding } from './axe';
+import { axeFindings } from './axe';
+import { isKnown } from './knownContrast';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
 import type { SimulatorPage } from './SimulatorPage';
@@ -106,59 +107,6 @@ const MODULE_PAGES: ModulePage[] = [
     reach: opened(routeKey),
   })),
 ];
-
-/**
- * Contrast findings on the colours the pages are described with, kept as
- * they are: foreground on background, as axe-core measures them.
- */
-const KNOWN_CONTRAST: readonly { foreground: string; background: string; what: string }[] = [
-  {
-    foreground: '#999999',
-    background: '#ffffff',
-    what: 'button text style, light (2.84:1): video row details, row contents, about page links',
-  },
-  {
-    foreground: '#666666',
-    background: '#18191a',
-    what: 'button text style, dark, on the page (3.06:1): row contents, about page links',
-  },
-  {
-    foreground: '#666666',
-    background: '#242526',
-    what: 'button text style, dark, on a card (2.67:1): video row details',
-  },
-  {
-    foreground: '#bfbfbf',
-    background: '#ffffff',
-    what: 'unselected bottom bar item, light (1.83:1)',
-  },
-  {
-    foreground: '#4d4d4d',
-    background: '#18191a',
-    what: 'unselected bottom bar item, dark (2.08:1)',
-  },
-  {
-    foreground: '#4688fa',
-    background: '#ffffff',
-    what: 'primary colour, light (3.40:1): selected bar item and video tab',
-  },
-  {
-    foreground: '#3f7ae0',
-    background: '#18191a',
-    what: 'primary colour, dark (4.25:1): selected bar item and video tab',
-  },
-];
-
-function isKnown(finding: AxeFinding): boolean {
-  return (
-    finding.rule === 'color-contrast' &&
-    KNOWN_CONTRAST.some(
-      (known) =>
-        known.foreground === finding.colors?.foreground &&
-        known.background === finding.colors.background,
-    )
-  );
-}
 
 for (const platform of ['android', 'ios'] as const) {
   for (const theme of ['light', 'dark'] as const) {

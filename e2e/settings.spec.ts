@@ -1,6 +1,8 @@
 import type { Locator } from '@playwright/test';
+import { axeFindings } from './axe';
 import { serviceUrl } from './environment';
 import { expect, test } from './fixtures';
+import { isKnown } from './knownContrast';
 import type { SimulatorPage } from './SimulatorPage';
 
 /** The demo service's lines, in reply order (service/fixtures/lines.json). */
@@ -186,4 +188,136 @@ test.describe('the cache dialog', () => {
     await expect(page.getByTestId('delete_dialog')).toHaveCount(0);
     expect((await simulator.hostCalls()).some((call) => call.method === 'clearCache')).toBe(false);
   });
+});
+
+/** What the settings page's dialogs are: the row that opens each, its title, its controls in Tab order. */
+const DIALOGS = [
+  {
+    row: 'line',
+    title: '类型选择',
+    controls: [...LINES.map((line) => `radio ${line}`), 'button 取消', 'button 确定'],
+  },
+  { row: 'cache', title: '提示', controls: ['button 取消', 'button 确定'], androidOnly: true },
+  { row: 'exit', title: '提示', controls: ['button 取消', 'button 确定'] },
+  { row: 'update', title: '新版本更新', controls: ['button 残忍拒绝', 'button 立即更新'] },
+] as const;
+
+/** The focused element's role and name, and whether it lies inside the open dialog. */
+function focusedControl(simulator: SimulatorPage) {
+  return simulator.page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    if (!focused || focused === document.body) {
+      return { control: 'nothing', inDialog: false };
+    }
+    const name = focused.getAttribute('aria-label') ?? focused.textContent?.trim() ?? '';
+    const role = focused.getAttribute('role') ?? focused.tagName.toLowerCase();
+    return { control: `${role} ${name}`, inDialog: focused.closest('[role="dialog"]') !== null };
+  });
+}
+
+for (const platform of ['android', 'ios'] as const) {
+  for (const theme of ['light', 'dark'] as const) {
+    test.describe(`the settings dialogs by keyboard, ${platform}, ${theme}`, () => {
+      for (const { row: key, title, controls, ...rest } of DIALOGS) {
+        if ('androidOnly' in rest && platform !== 'android') {
+          continue;
+        }
+        test(`"${title}" from "${key}": focus goes in and stays, axe is clean, Escape closes it and focus comes back`, async ({
+          simulator,
+          page,
+        }) => {
+          await simulator.start({ platform, theme, hiddenRows: true });
+          const settings = await openSettings(simulator);
+          const opener = row(settings, key);
+          await opener.focus();
+          await page.keyboard.press('Enter');
+          const dialog = simulator.screen.getByRole('dialog', { name: title });
+          await expect(dialog).toBeVisible();
+
+          await expect
+            .poll(() => focusedControl(simulator))
+            .toEqual({
+              control: controls[0],
+              inDialog: true,
+            });
+          // Tab goes round the dialog's own controls, never to the page behind or the barrier.
+          const stops: string[] = [];
+          for (let step = 0; step < controls.length + 1; step++) {
+            await page.keyboard.press('Tab');
+            const { control, inDialog } = await focusedControl(simulator);
+            expect(inDialog, control).toBe(true);
+            stops.push(control);
+          }
+          expect(stops).toEqual([...controls.slice(1), controls[0], controls[1]]);
+          await page.keyboard.press('Shift+Tab');
+          expect((await focusedControl(simulator)).control).toBe(controls[0]);
+
+          // The page behind is out of reach: the row is inert while the dialog is open.
+          expect(await opener.evaluate((element) => element.closest('[inert]') !== null)).toBe(
+            true,
+          );
+          await expect(simulator.screen.getByTestId('toast')).toHaveCount(0);
+          const findings = await axeFindings(page);
+          expect(findings.filter((finding) => !isKnown(finding))).toEqual([]);
+
+          await page.keyboard.press('Escape');
+          await expect(simulator.screen.getByRole('dialog')).toHaveCount(0);
+          await expect(opener).toBeFocused();
+          // Escape closed the dialog only, as the back does: the page is still there.
+          await expect(settings.getByTestId('settingPage')).toBeVisible();
+        });
+      }
+    });
+  }
+}
+
+test.describe('the update dialog', () => {
+  for (const [platform, closes] of [
+    ['ios', true],
+    ['android', false],
+  ] as const) {
+    test(`on ${platform} "残忍拒绝" ${closes ? 'closes it (there is no system back)' : 'leaves it open; the back closes it'}`, async ({
+      simulator,
+    }) => {
+      await simulator.start({ platform, hiddenRows: true });
+      const settings = await openSettings(simulator);
+      await row(settings, 'update').click();
+      const dialog = simulator.screen.getByRole('dialog', { name: '新版本更新' });
+      await dialog.getByRole('button', { name: '残忍拒绝' }).click();
+      if (closes) {
+        await expect(dialog).toHaveCount(0);
+      } else {
+        await expect(dialog.getByRole('button', { name: '立即更新' })).toBeVisible();
+        await simulator.androidBack();
+        await expect(dialog).toHaveCount(0);
+      }
+      await expect(settings.getByTestId('settingPage')).toBeVisible();
+    });
+  }
+});
+
+test.describe('the status band under a dialog', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`takes the barrier's colour over the page in ${theme}`, async ({ simulator }) => {
+      await simulator.start({ theme, hiddenRows: true });
+      const settings = await openSettings(simulator);
+      const band = simulator.screen.locator('.status-bar');
+      const colour = () => band.evaluate((element) => getComputedStyle(element).backgroundColor);
+      const page = theme === 'light' ? LIGHT_BACKGROUND : DARK_BACKGROUND;
+      await expect.poll(colour).toBe(page);
+      await row(settings, 'exit').click();
+      await expect(simulator.screen.getByRole('dialog', { name: '提示' })).toBeVisible();
+      // Black at 54 % over the page colour, channel by channel (the browser rounds each).
+      const channels = (text: string) => text.match(/\d+/g)!.map(Number);
+      const expected = channels(page).map((channel) => channel * (1 - 0x8a / 0xff));
+      await expect
+        .poll(async () => {
+          const shown = channels(await colour());
+          return shown.every((channel, index) => Math.abs(channel - expected[index]!) <= 1);
+        })
+        .toBe(true);
+      await simulator.page.keyboard.press('Escape');
+      await expect.poll(colour).toBe(page);
+    });
+  }
 });
