@@ -195,3 +195,76 @@ test.describe('the home page', () => {
       .toEqual(['isHasMarlow', 'launchWeb']);
   });
 });
+
+/** Rows of device pixels of a screenshot, each as "r,g,b" texts. */
+function pixelRows(page: Page, png: Buffer): Promise<string[][]> {
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const rows: string[][] = [];
+    for (let y = 0; y < image.height; y++) {
+      const pixels = context.getImageData(0, y, image.width, 1).data;
+      const row: string[] = [];
+      for (let i = 0; i < pixels.length; i += 4) {
+        row.push(`${pixels[i]},${pixels[i + 1]},${pixels[i + 2]}`);
+      }
+      rows.push(row);
+    }
+    return rows;
+  }, png.toString('base64'));
+}
+
+test.describe('the divider under the video tabs', () => {
+  // Device pixels fine enough for the 0.6-thick line to fill a whole row of them.
+  const SCALE = 3;
+  test.use({ deviceScaleFactor: SCALE });
+
+  for (const theme of ['light', 'dark'] as const) {
+    test(`is drawn, and stays drawn over a scrolled list, in ${theme}`, async ({
+      simulator,
+      page,
+    }) => {
+      await simulator.start({ theme });
+      const screen = await signIn(simulator);
+      const list = screen.getByTestId('video_list_0');
+      const strip = (await screen.getByTestId('video_tabs').boundingBox())!;
+      const line = await screen
+        .getByTestId('divider_stroke')
+        .filter({ visible: true })
+        .evaluateAll((strokes, bottom) => {
+          const box = strokes
+            .map((stroke) => stroke.getBoundingClientRect())
+            .find((rect) => Math.abs(rect.top - bottom) < 2)!;
+          return { top: box.top, height: box.height };
+        }, strip.y + strip.height);
+      // Past the selection indicator, over the tab titles and the rows' pictures below them.
+      const clip = {
+        x: Math.round(strip.x) + 40,
+        y: Math.floor(line.top) - 1,
+        width: 200,
+        height: 3,
+      };
+      const rows = async () => pixelRows(page, await page.screenshot({ clip }));
+      // The browser snaps the thin line to whole pixels: its rows are those below the strip's own.
+      const first = await rows();
+      const lineFrom = first.findIndex((row) => row.join() !== first[0]!.join());
+      expect(lineFrom, 'the divider is drawn under the strip').toBeGreaterThan(0);
+      const lineRows = async () => (await rows()).slice(lineFrom);
+      const before = await lineRows();
+
+      const box = (await list.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      // Far enough that the first row's picture lies under the divider.
+      await page.mouse.wheel(0, 80);
+      await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(40);
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+      expect(await lineRows()).toEqual(before);
+    });
+  }
+});
