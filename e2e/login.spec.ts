@@ -188,3 +188,25 @@ test.describe('the login page', () => {
     await expect(page.getByRole('button', { name: '清空' })).toHaveCount(0);
   });
 });
+
+test.describe('the keyboard on iOS', () => {
+  test('a focused field brings up the keyboard, and the action bar sits on it', async ({
+    simulator,
+  }) => {
+    await simulator.start({ platform: 'ios' });
+    const { account, password } = await openLogin(simulator);
+    const keyboard = simulator.screen.getByTestId('keyboard-stand-in');
+    await expect(keyboard).toHaveCount(0);
+    await account.click();
+    await expect(keyboard).toBeVisible();
+    const bar = simulator.screen.getByTestId('keyboard_action_bar').filter({ visible: true });
+    const [barBox, keyboardBox] = [(await bar.boundingBox())!, (await keyboard.boundingBox())!];
+    expect(Math.abs(barBox.y + barBox.height - keyboardBox.y)).toBeLessThan(1);
+    // Typing goes on with the computer's keyboard; the next field keeps the keyboard up.
+    await password.click();
+    await expect(keyboard).toBeVisible();
+    await bar.getByText('关闭').click();
+    await expect(keyboard).toHaveCount(0);
+    await expect(bar).toHaveCount(0);
+  });
+});

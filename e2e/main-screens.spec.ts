@@ -193,6 +193,12 @@ test.describe('the home page', () => {
     await expect
       .poll(async () => (await simulator.hostCalls()).map((call) => call.method))
       .toEqual(['isHasMarlow', 'launchWeb']);
+    // The host answered: the simulator shows what a host opens, until the member comes back.
+    const opens = simulator.screen.getByRole('dialog', { name: '澜舟 download page' });
+    await expect(opens).toContainText('launchWeb');
+    await opens.getByRole('button', { name: 'Back to the app' }).click();
+    await expect(opens).toHaveCount(0);
+    await expect(home.getByText('澜舟下载', { exact: true })).toBeVisible();
   });
 });
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { HostOpensNotice } from './HostOpensNotice';
+import { KeyboardStandIn } from './KeyboardStandIn';
 import { NativePageView } from './NativePageView';
 import { usePhoneFit } from './usePhoneFit';
 import { StatusBar } from './StatusBar';
@@ -51,6 +52,11 @@ export function Phone(): ReactElement {
                 onClose={(result) => simulator.closePage(top.uniqueId, result)}
               />
             ) : null}
+            <KeyboardStandIn
+              moduleRef={moduleRef}
+              shown={simulator.platform === 'ios' && top?.kind !== 'native'}
+              theme={simulator.theme}
+            />
             <HostOpensNotice calls={simulator.host.calls} theme={simulator.theme} />
             {inBackground ? (
               <div className="curtain" data-testid="background-curtain">

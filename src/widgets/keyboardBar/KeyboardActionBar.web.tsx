@@ -3,6 +3,7 @@ import { View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from '../../util/argb';
 import type { KeyboardBarConfig } from '../../util/KeyboardBarConfig';
+import { useKeyboardHeight } from '../useKeyboardHeight';
 import { KeyboardBarView } from './KeyboardBarView';
 import { useFocusedAction } from './useFocusedAction';
 
@@ -21,20 +22,27 @@ const keepFocus = {
 } as unknown as ViewProps;
 
 /**
- * The keyboard action bar in the browser, which has no on-screen keyboard to
- * attach it to: drawn at the bottom of the scroll view's area while one of
- * the fields has focus, where the keyboard's top would be.
+ * The keyboard action bar in the browser, which has no keyboard of its own:
+ * drawn while one of the fields has focus, on top of the keyboard a host
+ * draws (`setSimulatedKeyboardHeight`), or at the bottom of the scroll
+ * view's area, where the keyboard's top would be, when it draws none.
  */
 export function KeyboardActionBar({ config }: Props): ReactElement | null {
   const focused = useFocusedAction(config);
   const insets = useSafeAreaInsets();
+  const keyboardHeight = useKeyboardHeight();
   if (focused < 0) {
     return null;
   }
   return (
     <View
       {...keepFocus}
-      style={{ paddingBottom: insets.bottom, backgroundColor: argb(config.barColor) }}
+      style={{
+        marginBottom: keyboardHeight,
+        // The keyboard covers the bottom inset; without one the bar keeps clear of it.
+        paddingBottom: keyboardHeight > 0 ? 0 : insets.bottom,
+        backgroundColor: argb(config.barColor),
+      }}
     >
       <KeyboardBarView config={config} index={focused} />
     </View>
