@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Keyboard, Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavigator } from '../platform/pageContainer/useNavigator';
 import { useAppTheme } from '../provider/ThemeScope';
@@ -7,6 +7,7 @@ import { argb } from '../util/argb';
 import { estimateBrightness } from '../util/estimateBrightness';
 import { LoadAssetImage } from '../util/image/LoadAssetImage';
 import { ThemeUtils } from '../util/ThemeUtils';
+import { Tappable } from './Tappable';
 
 export const APP_BAR_HEIGHT = 48;
 
@@ -57,7 +58,7 @@ export function MyAppBar({
           {shownTitle}
         </Text>
         {isBack ? (
-          <Pressable
+          <Tappable
             style={styles.back}
             accessibilityRole="button"
             accessibilityLabel="Back"
@@ -74,10 +75,10 @@ export function MyAppBar({
               height={24}
               color={ThemeUtils.getIconColor(theme)}
             />
-          </Pressable>
+          </Tappable>
         ) : null}
         {actionName !== '' ? (
-          <Pressable
+          <Tappable
             style={styles.action}
             testID="actionName"
             accessibilityRole="button"
@@ -88,7 +89,7 @@ export function MyAppBar({
             >
               {actionName}
             </Text>
-          </Pressable>
+          </Tappable>
         ) : null}
       </View>
     </View>

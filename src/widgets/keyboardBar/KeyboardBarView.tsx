@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
 import type { KeyboardBarConfig } from '../../util/KeyboardBarConfig';
 import { Chevron } from '../Chevron';
+import { Tappable } from '../Tappable';
 
 export const KEYBOARD_BAR_HEIGHT = 45;
 
@@ -35,7 +36,7 @@ export function KeyboardBarView({ config, index }: Props): ReactElement {
     >
       {config.nextFocus ? (
         <>
-          <Pressable
+          <Tappable
             style={styles.arrow}
             accessibilityRole="button"
             accessibilityLabel="上一个输入框"
@@ -44,8 +45,8 @@ export function KeyboardBarView({ config, index }: Props): ReactElement {
             onPress={() => previous?.focusNode.requestFocus()}
           >
             <Chevron direction="up" size={20} color={arrowColor(!!previous)} />
-          </Pressable>
-          <Pressable
+          </Tappable>
+          <Tappable
             style={styles.arrow}
             accessibilityRole="button"
             accessibilityLabel="下一个输入框"
@@ -54,19 +55,19 @@ export function KeyboardBarView({ config, index }: Props): ReactElement {
             onPress={() => next?.focusNode.requestFocus()}
           >
             <Chevron direction="down" size={20} color={arrowColor(!!next)} />
-          </Pressable>
+          </Tappable>
         </>
       ) : null}
       <View style={styles.space} />
       {action?.toolbarButtons.map((button) => (
-        <Pressable
+        <Tappable
           key={button.text}
           style={[styles.button, { marginRight: button.marginRight }]}
           accessibilityRole="button"
           onPress={button.onPress}
         >
           <Text style={[styles.buttonText, { color: textColor }]}>{button.text}</Text>
-        </Pressable>
+        </Tappable>
       ))}
     </View>
   );

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../../../platform/pager/animationDriver';
 import { useNotifier } from '../../../platform/state/useNotifier';
 import { useAppTheme } from '../../../provider/ThemeScope';
 import { argb } from '../../../util/argb';
 import { ThemeUtils } from '../../../util/ThemeUtils';
 import { useGoodsPageProvider } from '../provider/GoodsPageProviderScope';
+import { Tappable } from '../../../widgets/Tappable';
 
 /** The two tabs, in order: the label and its position. */
 export const VIDEO_TABS: readonly { text: string; index: number }[] = [
@@ -61,7 +62,7 @@ export function VideoTabBar({ selected, onTap }: Props): ReactElement {
     >
       <View style={styles.tabs}>
         {VIDEO_TABS.map((tab) => (
-          <Pressable
+          <Tappable
             key={tab.index}
             testID={`video_tab_${tab.index}`}
             accessibilityRole="tab"
@@ -69,7 +70,7 @@ export function VideoTabBar({ selected, onTap }: Props): ReactElement {
             onPress={() => onTap(tab.index)}
           >
             <TabView text={tab.text} selected={tab.index === selected} />
-          </Pressable>
+          </Tappable>
         ))}
         <Animated.View
           testID="video_tab_indicator"
