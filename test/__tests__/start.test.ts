@@ -141,13 +141,16 @@ describe('npm start', () => {
       );
       expect(await httpStatus(hostPort)).toBe(200);
       expect(await httpStatus(servicePort)).toBe(404);
-      // One URL, ours, and nothing printed after it: Vite's own URL lines are left out.
-      const urlLines = started
+      // One URL, ours, and nothing of the start-up after it: Vite's own URL lines are left out.
+      // (The service logs each request it answers, the readiness probes and this test's too.)
+      const lines = started
         .output()
         .split('\n')
-        .filter((line) => line.includes('http://'));
-      expect(urlLines).toEqual([expect.stringContaining('host simulator: http://127.0.0.1:')]);
-      expect(started.output().trimEnd().endsWith(urlLines[0]!.trim())).toBe(true);
+        .filter((line) => line.trim() !== '' && !/^\[service\] (GET|POST|DELETE) /.test(line));
+      expect(lines.filter((line) => line.includes('http://'))).toEqual([
+        expect.stringContaining('host simulator: http://127.0.0.1:'),
+      ]);
+      expect(lines.at(-1)).toContain('host simulator: http://127.0.0.1:');
 
       started.child.kill('SIGTERM');
       expect(await started.exited).toBe(0);
