@@ -37,6 +37,7 @@ import {
   nativePeers,
   readMarkedBlock,
   renameRootComponent,
+  sourceList,
   unlinkedPeers,
 } from './lib/templateCheck.mjs';
 
@@ -214,7 +215,7 @@ function bundle(app, platform, entry, out) {
     { cwd: app },
   );
   run(hermesc(app), ['-emit-binary', '-O', '-w', '-out', `${bundlePath}.hbc`, bundlePath]);
-  const sources = JSON.parse(readFileSync(`${bundlePath}.map`, 'utf8')).sources.map((source) =>
+  const sources = sourceList(JSON.parse(readFileSync(`${bundlePath}.map`, 'utf8'))).map((source) =>
     relative(app, join(app, source)),
   );
   return {
@@ -282,7 +283,10 @@ function checkTemplate(requested, packed, peerSpecs, peers, workRoot) {
     done = step(`${platform} release bundle and Hermes bytecode`);
     const built = bundle(app, platform, 'index.js', join(workRoot, version, 'module'));
     const problems = bundleProblems(built.sources, { packageName: manifest.name, expectedPages });
-    if (!built.code.includes(`"${COMPONENT_NAME}"`)) {
+    if (
+      !/registerComponent\(/.test(built.code) ||
+      !new RegExp(`["']${COMPONENT_NAME}["']`).test(built.code)
+    ) {
       problems.push(`the bundle does not register "${COMPONENT_NAME}"`);
     }
     if (built.assets === 0) {

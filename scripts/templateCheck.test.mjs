@@ -9,6 +9,7 @@ import {
   nativePeers,
   readMarkedBlock,
   renameRootComponent,
+  sourceList,
   unlinkedPeers,
 } from './lib/templateCheck.mjs';
 
@@ -191,5 +192,26 @@ describe('formatBytes', () => {
   it('groups the digits and gives mebibytes', () => {
     assert.equal(formatBytes(1234567), '1 234 567 B (1.18 MiB)');
     assert.equal(formatBytes(-2048), '-2 048 B (-0.00 MiB)');
+  });
+});
+
+describe('sourceList', () => {
+  it('reads a plain map and an indexed one alike', () => {
+    assert.deepEqual(sourceList({ version: 3, sources: ['a.js', 'b.js'] }), ['a.js', 'b.js']);
+    assert.deepEqual(
+      sourceList({
+        version: 3,
+        sections: [
+          { offset: { line: 0, column: 0 }, map: { sources: ['__prelude__'] } },
+          { offset: { line: 1, column: 0 }, map: { sources: ['index.js'] } },
+        ],
+      }),
+      ['__prelude__', 'index.js'],
+    );
+  });
+
+  it('gives nothing for a map without sources, so the page check fails', () => {
+    assert.deepEqual(sourceList({}), []);
+    assert.deepEqual(sourceList(null), []);
   });
 });
