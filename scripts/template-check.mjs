@@ -3,8 +3,9 @@
 // from its `npm pack` tarball as docs/host-contract.md tells a host team.
 // For each template it bundles both platforms (and compiles them to Hermes
 // bytecode), typechecks a host file with the template's own tsconfig, runs
-// the template's Jest test with the guide's Jest lines, and checks that
-// autolinking lists every native peer. It prints what the module adds to the
+// the template's Jest test with the guide's Jest lines, runs React Native's
+// codegen for the native view with the guide's codegenConfig, and checks
+// that autolinking lists every native peer. It prints what the module adds to the
 // template's release bundle.
 //
 // Installs are cached outside the repository (TEMPLATE_CHECK_CACHE, or
@@ -29,6 +30,7 @@ import { createRequire } from 'node:module';
 import { homedir, tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { documentedCodegenConfig } from './codegen-native-view.mjs';
 import {
   bundleProblems,
   formatBytes,
@@ -315,9 +317,15 @@ function checkTemplate(requested, packed, peerSpecs, peers, workRoot) {
   run('npx', ['jest', '--ci', '--silent'], { cwd: app });
   done();
 
-  // The codegen the native view's documented route needs comes with that
-  // route's script; until then this step reports itself as not run.
-  step('codegen of the native view')('not run: the codegen route has no script yet');
+  done = step("native view codegen by the guide's codegenConfig");
+  const appManifestPath = join(app, 'package.json');
+  const appManifest = JSON.parse(readFileSync(appManifestPath, 'utf8'));
+  appManifest.codegenConfig = documentedCodegenConfig(guide);
+  writeFileSync(appManifestPath, `${JSON.stringify(appManifest, null, 2)}\n`);
+  run(process.execPath, [join(root, 'scripts', 'codegen-native-view.mjs'), '--app', app], {
+    cwd: root,
+  });
+  done();
 
   done = step('autolinking lists every native peer');
   const config = JSON.parse(run('npx', ['react-native', 'config'], { cwd: app }));

@@ -1,6 +1,7 @@
-// `npm test`: typecheck, lint, the Jest suite, the device bundles (Metro and
-// Hermes, with their module-list check), then the end-to-end suite in
-// Chromium against a production build of the simulator. Every step runs; the
+// `npm test`: typecheck (all files, then the device files alone), lint, the
+// Jest suite, the device bundles (Metro and Hermes, with their module-list
+// check), React Native's codegen for the embedded native view, then the
+// end-to-end suite in Chromium against a production build of the simulator. Every step runs; the
 // command fails when any of them failed.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -15,10 +16,12 @@ const chromium = ensureSystemPackages();
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['typecheck (device files)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.device.json']],
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['jest', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json']],
   ['device bundle', 'npm', ['run', '--silent', 'bundle']],
+  ['native view codegen', 'node', ['scripts/codegen-native-view.mjs']],
   ['e2e', 'node', ['scripts/e2e.mjs']],
 ];
 
