@@ -114,8 +114,13 @@ function packModule(workRoot) {
   const done = step(`npm pack ${manifest.name}`);
   const output = run('npm', ['pack', '--json', '--pack-destination', workRoot], { cwd: root });
   const [packed] = JSON.parse(output.slice(output.search(/^\[\s*\{/m)));
+  const tarball = join(workRoot, packed.filename);
+  const shipped = JSON.parse(run('tar', ['-xzOf', tarball, 'package/package.json']));
+  if (shipped.scripts !== undefined || shipped.private !== undefined) {
+    throw new Error('the packed package.json still has "scripts" or "private"');
+  }
   done(`${packed.entryCount} files, ${formatBytes(packed.size)}`);
-  return { tarball: join(workRoot, packed.filename), files: packed.files.map((file) => file.path) };
+  return { tarball, files: packed.files.map((file) => file.path) };
 }
 
 function resolveTemplateVersion(version) {
