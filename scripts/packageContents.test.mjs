@@ -12,6 +12,7 @@ import {
   namedPaths,
   unshippableFiles,
 } from './lib/packageContents.mjs';
+import { isCodegenSpecSource, withoutSpecExtensions } from './lib/codegenSpecs.mjs';
 import { publishedManifest } from './lib/publishedManifest.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -33,6 +34,7 @@ describe('files that never ship', () => {
     'docs/service.md',
     'jest.setup.ts',
     'tsconfig.build.json',
+    'lib/module/platform/nativeView/PluginsTestViewNativeComponent.js',
   ];
   it('refuses each kind of repository-only file', () => {
     assert.deepEqual(
@@ -53,6 +55,7 @@ describe('files that never ship', () => {
       'jest/mocks/keychain.js',
       'assets/images/ic_check.png',
       'docs/host-contract.md',
+      'lib/module/platform/nativeView/PluginsTestViewNativeComponent.ts',
     ];
     assert.deepEqual(unshippableFiles(needed), []);
   });
@@ -103,8 +106,46 @@ describe('the published manifest', () => {
   });
 });
 
+describe('codegen specs kept as source', () => {
+  const spec = "export default codegenNativeComponent<NativeProps>('V');";
+  const cases = [
+    ['a spec', 'src/a/VNativeComponent.ts', spec, true],
+    ['a spec in TSX', 'src/a/VNativeComponent.tsx', spec, true],
+    [
+      'a spec-named file without the typed call',
+      'src/a/VNativeComponent.ts',
+      "codegenNativeComponent('V')",
+      false,
+    ],
+    ['the typed call in another file', 'src/a/EmbeddedView.tsx', spec, false],
+  ];
+  for (const [name, path, text, expected] of cases) {
+    it(`tells ${name}`, () => {
+      assert.equal(isCodegenSpecSource(path, text), expected);
+    });
+  }
+
+  it('drops ".js" from the imports of a spec only', () => {
+    const built = [
+      'import V from "./VNativeComponent.js";',
+      'import W from "../b/VNativeComponent.js";',
+      "import { x } from './other.js';",
+      "export * from './VNativeComponent.js';",
+    ].join('\n');
+    assert.equal(
+      withoutSpecExtensions(built, 'a', ['a/VNativeComponent']),
+      [
+        'import V from "./VNativeComponent";',
+        'import W from "../b/VNativeComponent.js";',
+        "import { x } from './other.js';",
+        "export * from './VNativeComponent';",
+      ].join('\n'),
+    );
+  });
+});
+
 describe('the tarball of this repository', () => {
-  const built = spawnSync('npx', ['bob', 'build'], { cwd: root, encoding: 'utf8' });
+  const built = spawnSync('npm', ['run', '--silent', 'build:lib'], { cwd: root, encoding: 'utf8' });
   const packed = spawnSync('npm', ['pack', '--dry-run', '--json', '--ignore-scripts'], {
     cwd: root,
     encoding: 'utf8',
