@@ -217,9 +217,10 @@ function bundle(app, platform, entry, out) {
       `${bundlePath}.map`,
       '--assets-dest',
       join(out, `${platform}-assets`),
-      '--reset-cache',
     ],
-    { cwd: app },
+    // Metro keeps its cache in the temporary folder: one of the check's own,
+    // so a stale cache never answers and no one else's cache is touched.
+    { cwd: app, env: { ...npmEnv, TMPDIR: metroTemp(out) } },
   );
   run(hermesc(app), ['-emit-binary', '-O', '-w', '-out', `${bundlePath}.hbc`, bundlePath]);
   const sources = sourceList(JSON.parse(readFileSync(`${bundlePath}.map`, 'utf8'))).map((source) =>
@@ -232,6 +233,12 @@ function bundle(app, platform, entry, out) {
     code: readFileSync(bundlePath, 'utf8'),
     assets: countFiles(join(out, `${platform}-assets`)),
   };
+}
+
+function metroTemp(out) {
+  const folder = join(out, 'metro-tmp');
+  mkdirSync(folder, { recursive: true });
+  return folder;
 }
 
 function countFiles(folder) {
