@@ -257,10 +257,7 @@ class ReplyWatch {
  * `Response.text()` decodes it: a byte order mark dropped, malformed bytes
  * as U+FFFD); the client then takes the finished text.
  */
-async function watchedFetch(
-  input: URL | Request | string,
-  init?: RequestInit,
-): Promise<Response> {
+async function watchedFetch(input: URL | Request | string, init?: RequestInit): Promise<Response> {
   const watch = (init as Record<string, unknown> | undefined)?.[WATCH_OPTION];
   // Only reached where fetch streams (`canStreamFetch`), which also takes a URL.
   const response = await fetch(input as Request | string, init);
