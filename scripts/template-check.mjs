@@ -184,6 +184,12 @@ function installedTemplate(version, peerSpecs) {
   writeFileSync(join(staging, '.installed'), `${new Date().toISOString()}\n`);
   rmSync(app, { recursive: true, force: true });
   renameSync(staging, app);
+  // Installs of this template for other peer sets are stale now.
+  for (const name of readdirSync(join(cacheRoot, 'apps'))) {
+    if (name.startsWith(`${version}-`) && name !== key) {
+      rmSync(join(cacheRoot, 'apps', name), { recursive: true, force: true });
+    }
+  }
   return { app, cached: false };
 }
 

@@ -29,6 +29,7 @@ const steps = [
       '--test-reporter=dot',
       'scripts/packageContents.test.mjs',
       'scripts/templateCheck.test.mjs',
+      'scripts/babel/rebaseOutsideSource.test.mjs',
     ],
   ],
   ['device bundle', 'npm', ['run', '--silent', 'bundle']],
