@@ -7,6 +7,8 @@ import { dirname, join, posix } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import {
+  documentedPeerRanges,
+  installedPeerRanges,
   isShipped,
   manifestTargets,
   namedPaths,
@@ -141,6 +143,31 @@ describe('codegen specs kept as source', () => {
         "export * from './VNativeComponent';",
       ].join('\n'),
     );
+  });
+});
+
+describe('the peer ranges the guide gives', () => {
+  const contract = readFileSync(join(root, 'docs', 'host-contract.md'), 'utf8');
+  const from = contract.indexOf('### Installing');
+  const guide = contract.slice(from, contract.indexOf('\n### ', from + 1));
+
+  it('reads a table row, also with an escaped "||"', () => {
+    assert.deepEqual(documentedPeerRanges('| `a` | `^1 \\|\\| ^2` | 1 |\n| b | c |'), {
+      a: '^1 || ^2',
+    });
+  });
+
+  it("are the package's peer ranges, in the table", () => {
+    assert.deepEqual(documentedPeerRanges(guide), manifest.peerDependencies);
+  });
+
+  it("are the native peers' ranges, in the install command", () => {
+    const nativePeers = Object.fromEntries(
+      Object.entries(manifest.peerDependencies).filter(
+        ([name]) => name !== 'react' && name !== 'react-native',
+      ),
+    );
+    assert.deepEqual(installedPeerRanges(guide), nativePeers);
   });
 });
 
