@@ -3,11 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AboutPage } from '../modules/about/AboutPage';
 import { useSystemAppearance } from '../platform/appearance/useSystemAppearance';
 import { debugLog } from '../platform/log/debugLog';
-import {
-  PageContainerApp,
-  topContainerId,
-  usePageContainerSnapshot,
-} from '../platform/pageContainer/PageContainerApp';
+import { PageContainerApp, useIsTopSurface } from '../platform/pageContainer/PageContainerApp';
 import type { PostPushHook } from '../platform/pageContainer/PageRoute';
 import { useNotifier } from '../platform/state/useNotifier';
 import { AppThemeScope, ThemeProviderScope, useThemeProvider } from '../provider/ThemeScope';
@@ -36,9 +32,8 @@ export interface MyAppProps {
 export function MyApp({ uniqueId }: MyAppProps = {}): ReactElement {
   const { _onRoutePushed, run } = useMyAppState();
   const surface = surfaceOf(uniqueId);
-  const snapshot = usePageContainerSnapshot();
   // One surface per container: the toasts and pop-ups show on the top one only.
-  const onTop = surface === undefined || (surface !== null && topContainerId(snapshot) === surface);
+  const onTop = useIsTopSurface(surface);
   return (
     <ToastOverlay enabled={onTop}>
       <ThemeProviderScope {...(surface === undefined ? {} : { shared: run.themeProvider })}>

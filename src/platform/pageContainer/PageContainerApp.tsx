@@ -34,6 +34,18 @@ export function topContainerId(snapshot: PageContainerSnapshot): string | null {
 }
 
 /**
+ * Whether the surface of `uniqueId` is the one on top; always true for the
+ * one surface of the module (`undefined`). Re-renders only when that changes.
+ */
+export function useIsTopSurface(uniqueId: string | null | undefined): boolean {
+  const container = PageContainer.instance;
+  const onTop = (): boolean =>
+    uniqueId === undefined ||
+    (uniqueId !== null && topContainerId(container.getSnapshot()) === uniqueId);
+  return useSyncExternalStore(container.subscribe, onTop, onTop);
+}
+
+/**
  * Wraps the root page stack. In the one-surface form it shows the module
  * container the host put on top, or the root stack when there is none; every
  * live container stays mounted (hidden ones keep their state). In the
