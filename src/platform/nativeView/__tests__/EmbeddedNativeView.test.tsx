@@ -5,9 +5,9 @@ import { EmbeddedNativeView } from '../EmbeddedNativeView';
 import { setNativeViewStandIn, type NativeViewStandInProps } from '../nativeViewStandIn';
 
 // The browser form (Jest resolves the device form, the file without a suffix).
-const WebView: typeof EmbeddedNativeView =
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- picks the other platform file
-  require('../EmbeddedNativeView.web.tsx').EmbeddedNativeView;
+const { EmbeddedNativeView: WebView } = jest.requireActual<{
+  EmbeddedNativeView: typeof EmbeddedNativeView;
+}>('../EmbeddedNativeView.web.tsx');
 
 /** The components the host under test registers. */
 let registered: string[] = [];
