@@ -1,8 +1,9 @@
 // `npm test`: typecheck (all files, then the device files alone), lint, the
-// Jest suite, the device bundles (Metro and Hermes, with their module-list
-// check), React Native's codegen for the embedded native view, then the
-// end-to-end suite in Chromium against a production build of the simulator. Every step runs; the
-// command fails when any of them failed.
+// Jest suite, what the package's tarball holds, the device bundles (Metro and
+// Hermes, with their module-list check), React Native's codegen for the
+// embedded native view, then the end-to-end suite in Chromium against a
+// production build of the simulator. Every step runs; the command fails when
+// any of them failed.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -20,6 +21,16 @@ const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['jest', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json']],
+  [
+    'package contents',
+    'node',
+    [
+      '--test',
+      '--test-reporter=dot',
+      'scripts/packageContents.test.mjs',
+      'scripts/templateCheck.test.mjs',
+    ],
+  ],
   ['device bundle', 'npm', ['run', '--silent', 'bundle']],
   ['native view codegen', 'node', ['scripts/codegen-native-view.mjs']],
   ['e2e', 'node', ['scripts/e2e.mjs']],
