@@ -1,8 +1,8 @@
-// `npm test`: typecheck (all files, then the device files alone), lint, the
-// Jest suite, what the package's tarball holds, the device bundles (Metro and
-// Hermes, with their module-list check), React Native's codegen for the
-// embedded native view, then the end-to-end suite in Chromium against a
-// production build of the simulator. Every step runs; the command fails when
+// `npm test`: typecheck (all files, then the device files alone, also as a
+// host app's tsc sees them), lint, the Jest suite, what the package's tarball
+// holds, the device bundles (Metro and Hermes, with their module-list check),
+// React Native's codegen for the embedded native view, then the end-to-end
+// suite in Chromium against a production build of the simulator. Every step runs; the command fails when
 // any of them failed.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -18,6 +18,11 @@ const chromium = ensureSystemPackages();
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['typecheck (device files)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.device.json']],
+  [
+    'typecheck (as a host app: the template tsconfig, React Native 0.86 and its strict API)',
+    'node',
+    ['scripts/typecheck-react-native.mjs', 'installed', 'installed+strict'],
+  ],
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['jest', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json']],

@@ -20,6 +20,8 @@
 // and a TARGET may end in "+strict" to add the `react-native-strict-api`
 // condition (the opt-in strict API of the versions before it became the
 // default). Without a TARGET: installed, installed+strict and 0.87.1.
+// `npm test` runs installed and installed+strict, with no network: the
+// template tsconfig of this repository's version is a devDependency.
 //
 // Prints one line per target with its error count and exits non-zero when any
 // target has an error (or could not be set up). tsc's own lines are printed

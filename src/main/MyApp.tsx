@@ -1,13 +1,11 @@
+import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AboutPage } from '../modules/about/AboutPage';
 import { useSystemAppearance } from '../platform/appearance/useSystemAppearance';
 import { debugLog } from '../platform/log/debugLog';
-import {
-  PageContainerApp,
-  topContainerId,
-  usePageContainerSnapshot,
-} from '../platform/pageContainer/PageContainerApp';
+import { PageContainerApp } from '../platform/pageContainer/PageContainerApp';
+import { useIsTopSurface } from '../platform/pageContainer/useIsTopSurface';
 import type { PostPushHook } from '../platform/pageContainer/PageRoute';
 import { useNotifier } from '../platform/state/useNotifier';
 import { AppThemeScope, ThemeProviderScope, useThemeProvider } from '../provider/ThemeScope';
@@ -36,9 +34,13 @@ export interface MyAppProps {
 export function MyApp({ uniqueId }: MyAppProps = {}): ReactElement {
   const { _onRoutePushed, run } = useMyAppState();
   const surface = surfaceOf(uniqueId);
-  const snapshot = usePageContainerSnapshot();
+  useEffect(() => {
+    if (surface === null) {
+      debugLog(`the root's initial property uniqueId is no text: ${typeof uniqueId}`);
+    }
+  }, [surface, uniqueId]);
   // One surface per container: the toasts and pop-ups show on the top one only.
-  const onTop = surface === undefined || (surface !== null && topContainerId(snapshot) === surface);
+  const onTop = useIsTopSurface(surface);
   return (
     <ToastOverlay enabled={onTop}>
       <ThemeProviderScope {...(surface === undefined ? {} : { shared: run.themeProvider })}>
@@ -53,11 +55,7 @@ export function MyApp({ uniqueId }: MyAppProps = {}): ReactElement {
  * that is no text, which no container can have (the surface stays blank).
  */
 function surfaceOf(uniqueId: unknown): string | null | undefined {
-  if (uniqueId === undefined || typeof uniqueId === 'string') {
-    return uniqueId;
-  }
-  debugLog(`the root's initial property uniqueId is no text: ${typeof uniqueId}`);
-  return null;
+  return uniqueId === undefined || typeof uniqueId === 'string' ? uniqueId : null;
 }
 
 /** Rebuilt whenever the theme provider notifies, with the current mode and themes. */

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ContainerContext } from './ContainerContext';
 import { PageContainer, type PageContainerSnapshot } from './PageContainer';
+import { topContainerId } from './topContainerId';
 import type { PostPushHook } from './PageRoute';
 import type { PageStack } from './PageStack';
 
@@ -18,19 +19,6 @@ interface Props {
   uniqueId?: string | null;
   /** The surface's backdrop while its container does not exist yet (or any more). */
   backdropStyle?: StyleProp<ViewStyle>;
-}
-
-/** The page container's state, for a component that follows it. */
-export function usePageContainerSnapshot(): PageContainerSnapshot {
-  const container = PageContainer.instance;
-  return useSyncExternalStore(container.subscribe, container.getSnapshot, container.getSnapshot);
-}
-
-/** The container on top that still exists, or null when the root stack is the one shown. */
-export function topContainerId(snapshot: PageContainerSnapshot): string | null {
-  return snapshot.containers.some((stack) => stack.uniqueId === snapshot.topId)
-    ? snapshot.topId
-    : null;
 }
 
 /**
@@ -49,7 +37,11 @@ export function PageContainerApp({
   const container = PageContainer.instance;
   // The root stack exists before the first frame, so its first page is built at start.
   useState(() => container.setRootStack(rootPage, postPush ?? null));
-  const snapshot = usePageContainerSnapshot();
+  const snapshot = useSyncExternalStore(
+    container.subscribe,
+    container.getSnapshot,
+    container.getSnapshot,
+  );
   const topId = topContainerId(snapshot);
   if (uniqueId !== undefined) {
     return (
