@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
+import { ContainerSurfaces } from './ContainerSurfaces';
 import { HostOpensNotice } from './HostOpensNotice';
 import { KeyboardStandIn } from './KeyboardStandIn';
 import { NativePageView } from './NativePageView';
@@ -21,11 +22,12 @@ export function Phone(): ReactElement {
   const statusColor = useUnderlyingColor(contentRef, fallback);
   const scale = usePhoneFit();
 
+  const perContainer = simulator.surfaces === 'container';
   useEffect(() => {
-    if (moduleRef.current) {
+    if (moduleRef.current && !perContainer) {
       simulator.runModule(moduleRef.current);
     }
-  }, [simulator]);
+  }, [simulator, perContainer]);
 
   const top = simulator.host.top();
   const inBackground = simulator.host.lifecycle === 'background';
@@ -43,7 +45,9 @@ export function Phone(): ReactElement {
               ref={moduleRef}
               inert={top?.kind === 'native'}
               aria-hidden={top?.kind === 'native' ? true : undefined}
-            />
+            >
+              {perContainer ? <ContainerSurfaces /> : null}
+            </div>
             {top?.kind === 'native' ? (
               <NativePageView
                 key={top.uniqueId}

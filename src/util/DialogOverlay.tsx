@@ -17,20 +17,28 @@ const openSlide = sampleCurve(slideCurveFor('forward'));
 const closeSlide = sampleCurve(slideCurveFor('reverse'));
 
 /**
- * Draws the modal pop-ups over everything below it. While one is open (not
- * yet closing), what lies below is out of reach of assistive technology and
- * of the keyboard.
+ * Draws the modal pop-ups over everything below it. Where the module has a
+ * surface per container, only the surface on top draws them (`enabled`).
+ * While one is open (not yet closing), what lies below is out of reach of
+ * assistive technology and of the keyboard.
  */
-export function DialogOverlay({ children }: { children: ReactNode }): ReactElement {
+export function DialogOverlay({
+  enabled = true,
+  children,
+}: {
+  enabled?: boolean;
+  children: ReactNode;
+}): ReactElement {
   const [entries, setEntries] = useState<readonly DialogEntry[]>(DialogHost.current);
   useEffect(() => DialogHost.subscribe(setEntries), []);
-  const open = entries.some((entry) => !entry.closing);
+  const shown = enabled ? entries : [];
+  const open = shown.some((entry) => !entry.closing);
   return (
     <View style={styles.fill}>
       <View style={styles.fill} {...hiddenFromAssistiveTech(open)}>
         {children}
       </View>
-      {entries.map((entry) => (
+      {shown.map((entry) => (
         <ElasticDialog key={entry.id} entry={entry} />
       ))}
     </View>

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { INDICATOR_HEIGHT, PULL_SLOP, PULL_THRESHOLD, pullDistance } from './pullDistance';
 import type { PullToRefreshProps } from './PullToRefreshProps';
-import { useClickAfterDrag } from '../pointer/useClickAfterDrag';
+import { useClickAfterDrag } from '../pointer/useClickAfterDrag.web';
 import { isIOS } from '../targetPlatform/TargetPlatform';
 import { CupertinoSpinner } from './CupertinoSpinner';
 
