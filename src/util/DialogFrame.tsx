@@ -1,5 +1,5 @@
 import { useId, useRef } from 'react';
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentRef, ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useModalFocus } from '../platform/focus/useModalFocus';
@@ -20,7 +20,7 @@ interface Props {
  * assistive technology stay in while it is open.
  */
 export function DialogFrame({ active, onBack, style, children }: Props): ReactElement {
-  const region = useRef<View>(null);
+  const region = useRef<ComponentRef<typeof View>>(null);
   const titleId = `dialog-title-${useId().replace(/[^\w-]/g, '')}`;
   const modal = useModalFocus(region, active, onBack);
   return (

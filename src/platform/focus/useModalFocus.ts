@@ -1,6 +1,9 @@
 import { useEffect, useRef } from 'react';
-import type { RefObject } from 'react';
+import type { ComponentRef, RefObject } from 'react';
 import type { View, ViewProps } from 'react-native';
+
+/** The view a modal region is drawn in. */
+type RegionRef = RefObject<ComponentRef<typeof View> | null>;
 
 /**
  * Makes the view behind `ref` the modal part of the screen while `active`.
@@ -8,11 +11,7 @@ import type { View, ViewProps } from 'react-native';
  * (`accessibilityViewIsModal`) and its escape gesture runs `onEscape`, as
  * the system back does on Android.
  */
-export function useModalFocus(
-  _ref: RefObject<View | null>,
-  active: boolean,
-  onEscape: () => void,
-): ViewProps {
+export function useModalFocus(_ref: RegionRef, active: boolean, onEscape: () => void): ViewProps {
   const latest = useRef(onEscape);
   useEffect(() => {
     latest.current = onEscape;

@@ -1,6 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { RefObject } from 'react';
+import type { ComponentRef, RefObject } from 'react';
 import type { View, ViewProps } from 'react-native';
+
+/** The view a modal region is drawn in. */
+type RegionRef = RefObject<ComponentRef<typeof View> | null>;
 
 const FOCUSABLE =
   'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
@@ -44,11 +47,7 @@ function focusablesIn(region: HTMLElement): HTMLElement[] {
  * `onEscape` (what the system back does on Android), and when it is no
  * longer active focus goes back to the control that had it before.
  */
-export function useModalFocus(
-  ref: RefObject<View | null>,
-  active: boolean,
-  onEscape: () => void,
-): ViewProps {
+export function useModalFocus(ref: RegionRef, active: boolean, onEscape: () => void): ViewProps {
   const latest = useRef(onEscape);
   useEffect(() => {
     latest.current = onEscape;
