@@ -332,7 +332,15 @@ function checkTemplate(requested, packed, peerSpecs, peers, workRoot) {
   done = step("template's Jest test with the guide's Jest lines");
   writeFileSync(join(app, 'jest.config.js'), readMarkedBlock(guide, 'host-jest-config'));
   writeFileSync(join(app, '__tests__', 'App.test.tsx'), readMarkedBlock(guide, 'host-jest-test'));
-  run('npx', ['jest', '--ci', '--silent'], { cwd: app });
+  // Jest's cache in the check's own folder: a host's first run (cold), and no
+  // one else's cache is read or touched.
+  run(
+    'npx',
+    ['jest', '--ci', '--silent', '--cacheDirectory', join(workRoot, version, 'jest-cache')],
+    {
+      cwd: app,
+    },
+  );
   done();
 
   done = step("native view codegen by the guide's codegenConfig");
