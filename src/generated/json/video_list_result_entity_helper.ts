@@ -15,6 +15,7 @@ import {
   writeSystemData,
   writeSystemMsg,
 } from './base/envelope_helpers';
+import { emptyRecord } from './base/emptyRecord';
 
 // Conversion helpers of the video list reply. Reached through JsonConvert; a
 // reply's nested records are filled here by their helpers directly, without a
@@ -25,7 +26,7 @@ export function videoListResultEntityFromJson(
   json: JsonObject,
 ): VideoListResultEntity {
   const dataValue = readRecordList(json['Data'], 'Data', (item) =>
-    videoListResultDataFromJson(new VideoListResultData(), item),
+    videoListResultDataFromJson(emptyRecord(VideoListResultData), item),
   );
   if (dataValue !== undefined) {
     data.data = dataValue;

@@ -1,5 +1,6 @@
 import type { JsonValue } from '../../platform/json/JsonValue';
 import { jsonNumberFromText } from './jsonNumberFromText';
+import { objectPrototypeIsPlain } from './objectPrototypeIsPlain';
 
 const OPEN_BRACE = 0x7b;
 const OPEN_BRACKET = 0x5b;
@@ -21,7 +22,7 @@ const OPEN_BRACKET = 0x5b;
  */
 export function decodeByRoundTrip(text: string): JsonValue | undefined {
   const first = text.charCodeAt(0);
-  if ((first !== OPEN_BRACE && first !== OPEN_BRACKET) || prototypeHasEnumerableKeys()) {
+  if ((first !== OPEN_BRACE && first !== OPEN_BRACKET) || !objectPrototypeIsPlain()) {
     return undefined;
   }
   let value: unknown;
@@ -43,9 +44,8 @@ const MAX_SAFE = Number.MAX_SAFE_INTEGER;
 /**
  * Replaces, in place, each number that is not a safe integer by the decoded
  * form of its shortest text. Walks with a stack of its own, so any depth
- * `JSON.parse` gave is fine. Objects are walked with `for...in`, the
- * quickest way through an object on Hermes, which is sound because a parsed
- * object has only own, enumerable keys and the prototype was checked.
+ * `JSON.parse` gave is fine. Objects are walked with `for...in`, which sees
+ * only own keys as the prototype was checked.
  */
 function restoreUnsafeNumbers(root: object): void {
   const pending: object[] = [root];
@@ -77,13 +77,4 @@ function restoreUnsafeNumbers(root: object): void {
       }
     }
   }
-}
-
-/** Whether a library made a key of `Object.prototype` enumerable, which `for...in` would see. */
-function prototypeHasEnumerableKeys(): boolean {
-  // eslint-disable-next-line guard-for-in, no-unreachable-loop -- one key is enough to know
-  for (const _key in Object.prototype) {
-    return true;
-  }
-  return false;
 }

@@ -5,6 +5,7 @@ import { engineIsHermes } from './engineIsHermes';
 import { findLossyNumbers } from './findLossyNumbers';
 import { isExactWithJsonParse } from './isExactWithJsonParse';
 import { jsonNumberFromText } from './jsonNumberFromText';
+import { objectPrototypeIsPlain } from './objectPrototypeIsPlain';
 
 /**
  * Marks a number carried through `JSON.parse` as a string holding its
@@ -52,7 +53,7 @@ export function decodeByScanning(text: string): JsonValue {
     return JSON.parse(text) as JsonValue;
   }
   const lossyNumbers = findLossyNumbers(text);
-  if (lossyNumbers !== null && !holdsNumberMark(text)) {
+  if (lossyNumbers !== null && objectPrototypeIsPlain() && !holdsNumberMark(text)) {
     const decoded = decodeRewritten(text, lossyNumbers);
     if (decoded !== NOT_DECODED) {
       return decoded;
@@ -120,7 +121,9 @@ function decodeRewritten(
 /**
  * Turns the marked strings of a parsed value back into numbers, in place.
  * Walks with a stack of its own, so any depth `JSON.parse` gave is fine, and
- * stops once all `count` numbers are back.
+ * stops once all `count` numbers are back. Objects are walked with
+ * `for...in` (three times quicker than their key lists on V8), which sees
+ * only own keys as the prototype was checked.
  */
 function restoreNumbers(value: unknown, count: number): JsonValue {
   if (typeof value === 'string') {
@@ -148,9 +151,8 @@ function restoreNumbers(value: unknown, count: number): JsonValue {
       continue;
     }
     const object = node as Record<string, unknown>;
-    const keys = Object.keys(object);
-    for (let i = 0; i < keys.length; i += 1) {
-      const key = keys[i]!;
+    // eslint-disable-next-line guard-for-in -- only own keys: the prototype was checked
+    for (const key in object) {
       const item = object[key];
       if (typeof item === 'string') {
         if (isMarked(item)) {

@@ -49,7 +49,8 @@ describe('decodeJson against the lossless parser', () => {
   });
 
   /** The order `decodeJson` takes on Hermes: the round trip first, then the rest. */
-  const decodeInHermesOrder = (text: string): unknown => decodeByRoundTrip(text) ?? decodeJson(text);
+  const decodeInHermesOrder = (text: string): unknown =>
+    decodeByRoundTrip(text) ?? decodeJson(text);
 
   it.each([
     ['the serialiser form', serialiserForm],
