@@ -64,7 +64,7 @@ function restoreUnsafeNumbers(root: object): void {
       }
       continue;
     }
-    // eslint-disable-next-line guard-for-in -- see above: only own keys are seen
+    // Only own keys are seen: the prototype was checked.
     for (const key in node) {
       const item = node[key];
       if (typeof item === 'number') {

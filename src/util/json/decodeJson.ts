@@ -151,7 +151,7 @@ function restoreNumbers(value: unknown, count: number): JsonValue {
       continue;
     }
     const object = node as Record<string, unknown>;
-    // eslint-disable-next-line guard-for-in -- only own keys: the prototype was checked
+    // Only own keys are seen: the prototype was checked.
     for (const key in object) {
       const item = object[key];
       if (typeof item === 'string') {

@@ -5,7 +5,7 @@
  * engines, and take another way when some library made a key enumerable.
  */
 export function objectPrototypeIsPlain(): boolean {
-  // eslint-disable-next-line guard-for-in, no-unreachable-loop -- one key is enough to know
+  // One key is enough to know.
   for (const _key in Object.prototype) {
     return false;
   }
