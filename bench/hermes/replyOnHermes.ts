@@ -11,35 +11,39 @@ import { goalLines, measureCases, moduleVariants, ratioTable, replyCases } from 
 declare const print: (...values: unknown[]) => void;
 declare const BENCH_PROFILE: string;
 
-const ROUNDS = 11;
+const ROUNDS = 15;
 /** Runs per sample: the VM's clock counts whole milliseconds. */
-const BATCH = 4;
+const BATCH = 8;
+/** The peers take a hundred milliseconds and more a run: fewer, single runs. */
+const PEER_ROUNDS = 5;
 const GOALS = [4.0, 4.5];
-/** The peers take seconds a round here; they run once, on the default profile. */
+/** The peers do not depend on how the module is bundled: they run on the default profile only. */
 const withPeers = BENCH_PROFILE === 'default';
 
 const cases = replyCases();
 print(
   `Video list reply (${(cases[0]!.text.length / 1e6).toFixed(2)} M chars), Hermes VM, ${BENCH_PROFILE} profile: ratio to JSON.parse`,
 );
-const results = measureCases(
-  cases,
-  (text) => {
-    const peers: Record<string, () => unknown> = {};
-    if (withPeers) {
+const results = measureCases(cases, moduleVariants, ROUNDS, BATCH);
+const lines = ratioTable(cases, results);
+if (withPeers) {
+  const peerResults = measureCases(
+    cases,
+    (text) => {
+      const peers: Record<string, () => unknown> = {};
       for (const [name, decode] of Object.entries(jsonPeerDecoders)) {
         peers[name] = () => decode(text);
       }
-    }
-    return { ...moduleVariants(text), ...peers };
-  },
-  ROUNDS,
-  BATCH,
-);
+      return peers;
+    },
+    PEER_ROUNDS,
+  );
+  lines.push(...ratioTable(cases, peerResults).slice(2));
+}
 for (const line of [
-  ...ratioTable(cases, results),
+  ...lines,
   '',
-  ...goalLines(`Hermes 1.0 (${BENCH_PROFILE})`, cases, results, GOALS),
+  ...goalLines(`Hermes 1.0 (${BENCH_PROFILE} profile)`, cases, results, GOALS),
 ]) {
   print(line);
 }
