@@ -30,6 +30,7 @@ export function replyCases(targetChars = 1_000_000): ReplyCase[] {
  * does.
  */
 export function moduleVariants(text: string): Record<string, () => unknown> {
+  const parsedOnce = JSON.parse(text) as JsonObject;
   return {
     [FLOOR]: () => new VideoListResultEntity().fromJson(JSON.parse(text) as JsonObject),
     [OURS]: () => {
@@ -43,6 +44,8 @@ export function moduleVariants(text: string): Record<string, () => unknown> {
       // Reading a character flattens the line, as writing it does.
       return `响应数据：${maskSecrets(text)}`.charCodeAt(0) + (entity.data?.length ?? 0);
     },
+    // Converting does not change what it reads, so one parsed reply serves every round.
+    'converting alone': () => new VideoListResultEntity().fromJson(parsedOnce),
     'decoding alone': () => {
       releaseJsonTextScan();
       return decodeJsonObject(text);
