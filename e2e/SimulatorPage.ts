@@ -18,6 +18,8 @@ export interface SimulatorStart {
   hiddenRows?: boolean;
   /** The update package's expected SHA-256. */
   packageSha256?: string;
+  /** A surface per module container, as a device host makes them (default: one root view). */
+  surfaces?: 'one' | 'container';
 }
 
 /** The host simulator as the tests see it: the phone, the panel and `window.hostSimulator`. */
@@ -31,6 +33,7 @@ export class SimulatorPage {
     answers,
     hiddenRows,
     packageSha256,
+    surfaces,
   }: SimulatorStart = {}) {
     const query = new URLSearchParams({ platform, theme, service: serviceUrl });
     if (answers) {
@@ -41,6 +44,9 @@ export class SimulatorPage {
     }
     if (packageSha256 !== undefined) {
       query.set('packageSha256', packageSha256);
+    }
+    if (surfaces !== undefined) {
+      query.set('surfaces', surfaces);
     }
     await this.page.goto(`/?${query.toString()}`);
     await this.page.waitForFunction(

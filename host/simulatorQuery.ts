@@ -21,7 +21,14 @@ export interface SimulatorQuery {
   hiddenRows: boolean;
   /** ?packageSha256=HEX — the update package's expected SHA-256 (empty: not checked). */
   packageSha256: string;
+  /**
+   * ?surfaces=one|container — one root view for the module (as before), or a
+   * surface per module container, as a device host makes them.
+   */
+  surfaces: SimulatorSurfaces;
 }
+
+export type SimulatorSurfaces = 'one' | 'container';
 
 export const defaultSimulatorQuery: Readonly<SimulatorQuery> = Object.freeze({
   platform: 'android',
@@ -30,6 +37,7 @@ export const defaultSimulatorQuery: Readonly<SimulatorQuery> = Object.freeze({
   answers: {},
   hiddenRows: false,
   packageSha256: '',
+  surfaces: 'one',
 });
 
 /** Reads the query; what cannot be read keeps its default and is reported. */
@@ -79,6 +87,13 @@ export function readSimulatorQuery(search: string): { query: SimulatorQuery; pro
     }
   }
 
+  const surfaces = params.get('surfaces');
+  if (surfaces === 'one' || surfaces === 'container') {
+    query.surfaces = surfaces;
+  } else if (surfaces !== null) {
+    problems.push(`surfaces "${surfaces}" is neither one nor container; using one`);
+  }
+
   const answers = params.get('answers');
   if (answers !== null) {
     const parsed = parseAnswerRules(answers);
@@ -103,6 +118,9 @@ export function simulatorSearch(query: SimulatorQuery): string {
   }
   if (query.packageSha256 !== '') {
     params.set('packageSha256', query.packageSha256);
+  }
+  if (query.surfaces !== 'one') {
+    params.set('surfaces', query.surfaces);
   }
   return `?${params.toString()}`;
 }

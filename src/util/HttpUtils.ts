@@ -5,6 +5,11 @@ import type { JsonValue } from '../platform/json/JsonValue';
 import { encodeJson } from './json/encodeJson';
 import { releaseJsonTextScan } from '../platform/json/scanJsonText';
 import { maskSecrets } from '../platform/log/maskSecrets';
+import {
+  bodyReader,
+  canStreamFetch,
+  createUtf8StreamDecoder,
+} from '../platform/http/streamingFetch';
 
 /** The request's parameters: sent as one JSON object, in this order. */
 export type HttpParameters = ReadonlyMap<string, JsonValue> | Readonly<Record<string, JsonValue>>;
@@ -243,16 +248,6 @@ class ReplyWatch {
   }
 }
 
-/** Whether fetch can stream a reply body here (browser, Node); not on a device. */
-function canStreamFetch(): boolean {
-  return (
-    typeof fetch === 'function' &&
-    typeof ReadableStream === 'function' &&
-    typeof Response === 'function' &&
-    'body' in Response.prototype
-  );
-}
-
 /**
  * The platform's fetch, telling the request's watch when the reply headers
  * are in and when each chunk of the body arrives. The body is read here, its
@@ -261,17 +256,18 @@ function canStreamFetch(): boolean {
  * U+FFFD): one decoder call over the whole body costs a fraction of one per
  * chunk. The client then takes the finished text.
  */
-async function watchedFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+async function watchedFetch(input: URL | Request | string, init?: RequestInit): Promise<Response> {
   const watch = (init as Record<string, unknown> | undefined)?.[WATCH_OPTION];
-  const response = await fetch(input, init);
+  // Only reached where fetch streams (`canStreamFetch`), which also takes a URL.
+  const response = await fetch(input as Request | string, init);
   if (!(watch instanceof ReplyWatch)) {
     return response;
   }
   watch.replyStarted();
-  if (response.body === null) {
+  const reader = bodyReader(response);
+  if (reader === null) {
     return response;
   }
-  const reader = response.body.getReader();
   const chunks: Uint8Array[] = [];
   let size = 0;
   for (;;) {
@@ -283,7 +279,7 @@ async function watchedFetch(input: RequestInfo | URL, init?: RequestInit): Promi
     chunks.push(value);
     size += value.byteLength;
   }
-  return decodedResponse(new TextDecoder().decode(joinChunks(chunks, size)), response);
+  return decodedResponse(createUtf8StreamDecoder().decode(joinChunks(chunks, size)), response);
 }
 
 /** The chunks of a body as one byte array; a body of one chunk is not copied. */

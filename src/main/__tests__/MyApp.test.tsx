@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { setUpModule } from '../../../test/setUpModule';
 import { SystemAppearance } from '../../platform/appearance/SystemAppearance';
@@ -20,6 +21,20 @@ describe('MyApp', () => {
     act(() => SystemAppearance.override('dark'));
     expect(host.requests.filter((r) => r.request === 'registerRoutes')).toHaveLength(1);
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(host.contractProblems).toEqual([]);
+  });
+
+  it("starts once under React's strict mode, which creates the root's state twice", async () => {
+    const { host } = setUpModule();
+    render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(host.requests.filter((r) => r.request === 'registerRoutes')).toHaveLength(1);
+    expect(host.calls.filter((call) => call.method === 'getAppVersion')).toHaveLength(1);
+    expect(screen.getByTestId('version')).toHaveTextContent('1.0.0');
     expect(host.contractProblems).toEqual([]);
   });
 
