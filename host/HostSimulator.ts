@@ -68,7 +68,7 @@ export class HostSimulator {
       serviceBaseUrl: this.query.service,
       // A service reached over plain http on another machine cannot serve the
       // package; the module refuses such an address at start.
-      updatePackageUrl: isAllowedPackageUrl(packageUrl) ? packageUrl : undefined,
+      ...(isAllowedPackageUrl(packageUrl) ? { updatePackageUrl: packageUrl } : {}),
       updatePackageSha256: this.query.packageSha256,
       showHiddenRows: this.query.hiddenRows,
     });
