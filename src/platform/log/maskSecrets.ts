@@ -39,7 +39,7 @@ const KEY_VALUE_SEPARATOR = /[:=\uFF1A]/g;
  * A string value worth decoding to look inside: one that may spell a secret
  * key, plainly or with escapes. Most values (names, addresses, dates) fail.
  */
-const MAY_NAME_SECRET = /ass|ok|\\u/i;
+const MAY_NAME_SECRET = /ass|ok|\\u/;
 
 /**
  * Replaces the value of every "Password", "LoginToken" and "Token" key in a
@@ -110,6 +110,10 @@ function replaceRanges(text: string, { ranges, masks }: Edits): string {
  */
 function wellFormedEdits(text: string, secretValues: readonly number[]): Edits {
   const edits: Edits = { ranges: [], masks: [] };
+  // Where the next stretch that may name a secret begins: strings before it
+  // are passed over without a copy.
+  const mayNameSecret = new RegExp(MAY_NAME_SECRET.source, 'gi');
+  let candidate = -1;
   let next = 0;
   let at = 0;
   for (;;) {
@@ -133,7 +137,11 @@ function wellFormedEdits(text: string, secretValues: readonly number[]): Edits {
       return edits;
     }
     at = close + 1;
-    if (text.charCodeAt(skipJsonWhitespace(text, at)) === COLON) {
+    if (candidate !== Infinity && candidate <= quote) {
+      mayNameSecret.lastIndex = quote + 1;
+      candidate = mayNameSecret.exec(text)?.index ?? Infinity;
+    }
+    if (candidate >= close || text.charCodeAt(skipJsonWhitespace(text, at)) === COLON) {
       continue;
     }
     const rewritten = maskedStringValue(text, quote, close);
@@ -146,10 +154,6 @@ function wellFormedEdits(text: string, secretValues: readonly number[]): Edits {
 
 /** The JSON string from `open` to `close` written anew with its secrets masked, or null when it hides none. */
 function maskedStringValue(text: string, open: number, close: number): string | null {
-  const raw = text.slice(open + 1, close);
-  if (!MAY_NAME_SECRET.test(raw)) {
-    return null;
-  }
   let value: string;
   try {
     value = JSON.parse(text.slice(open, close + 1)) as string;
