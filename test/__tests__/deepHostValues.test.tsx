@@ -22,11 +22,10 @@ const deepText = (depth = DEPTH) =>
   `${'{next: '.repeat(depth)}{Token: ******, at: bottom}${'}'.repeat(depth)}`;
 
 describe('deep host values', () => {
-  it('a page opened with them shows them whole, and its log line masks the secret at the bottom', async () => {
+  it('a page opened with them shows them whole, and it and its log line mask the secret at the bottom', async () => {
     const { page, lines } = await openModulePage('tavixPage', { parameters: deepMap() });
     const shown = page().getByTestId('tavix-main-text').props.children as string;
-    expect(shown.startsWith('This is a tavix activity \n params:{next: {next: ')).toBe(true);
-    expect(shown.endsWith(`{Token: DEEP-SECRET, at: bottom}${'}'.repeat(DEPTH)}`)).toBe(true);
+    expect(shown === `This is a tavix activity \n params:${deepText()}`).toBe(true);
     expect(lines).toContain(`tavixPage params:${deepText()}`);
   });
 
