@@ -80,8 +80,13 @@ export class FetchDownloadPlatform implements DownloadPlatform {
         }
         onReceiveProgress(received, total);
       }
+      // The transport itself fails a body cut short of its Content-Length
+      // (the read above rejects), so a body that ended cleanly at another
+      // length was decoded on the way, under an encoding the browser hid
+      // from a cross-origin page: its size is unknown.
       if (total !== -1 && received !== total) {
-        throw new Error(`the body ended after ${received} of ${total} bytes`);
+        total = -1;
+        onReceiveProgress(received, total);
       }
       file.close();
       return { received, total };

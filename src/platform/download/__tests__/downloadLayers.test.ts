@@ -141,6 +141,35 @@ describe.each(layers)('the $name download layer', (layer) => {
   });
 });
 
+describe('an encoding the browser hides from a cross-origin page', () => {
+  // What a page sees of a reply from another origin: no Content-Encoding.
+  const crossOrigin: typeof fetch = async (input, init) => {
+    const reply = await fetch(input, init);
+    const headers = new Headers(reply.headers);
+    headers.delete('content-encoding');
+    return new Response(reply.body, { status: reply.status, headers });
+  };
+  const browserSeeingNoEncoding: Layer = {
+    name: 'browser',
+    make: () => ({
+      platform: new FetchDownloadPlatform(new MemoryFileStore(), '/sdcard/app', crossOrigin),
+      fileSize: () => undefined,
+    }),
+  };
+
+  it.each<[string, Fault]>([
+    ['a package that gzip makes larger', { gzip: true }],
+    ['a text that gzip makes smaller', { gzip: true, body: 'PK'.repeat(50000) }],
+  ])('never fails %s and never passes 1, and does not hand it over', async (_case, fault) => {
+    const { outcome, progress, installs } = await run(browserSeeingNoEncoding, { fault });
+    expect(outcome).toBe('sizeUnknown');
+    expect(progress.every((value) => value <= 1)).toBe(true);
+    // The bar stops short of full: no report counts a package it cannot size.
+    expect(progress.at(-1) ?? 0).toBeLessThan(1);
+    expect(installs).toEqual([]);
+  });
+});
+
 describe('redirects the rule allows', () => {
   const allowed = () => ({ redirectTo: otherUrl((port) => `http://localhost:${port}/app.apk`) });
 
