@@ -93,7 +93,8 @@ function fetchFromNetwork(
 ): () => void {
   const path = config.path;
   let abortNext: (() => void) | null = null;
-  const sent = httpRequest(url, { method: 'GET', headers }, (response) => {
+  // No connection is kept alive: one request per socket, as a download task has.
+  const sent = httpRequest(url, { method: 'GET', headers, agent: false }, (response) => {
     const location = response.headers.location;
     const status = response.statusCode ?? 0;
     // The library's default follows redirects wherever they point.

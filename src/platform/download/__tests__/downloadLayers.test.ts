@@ -44,7 +44,11 @@ beforeAll(async () => {
 });
 afterAll(async () => {
   await service.close();
-  await new Promise((resolve) => other.close(resolve));
+  await new Promise((resolve) => {
+    other.close(resolve);
+    // Connections a client keeps alive would hold the close for seconds.
+    other.closeAllConnections();
+  });
 });
 afterEach(() => {
   service.clearFaults();
