@@ -125,7 +125,12 @@ test('a package sent gzip-encoded neither fails nor fills the bar, and is not in
     .toEqual([['complete', PACKAGE_SIZE]]);
   // Still downloading as far as the dialog knows: no failure brought the buttons back.
   await expect(dialog.getByRole('progressbar')).toBeVisible();
-  expect(await progress(dialog)).toBeLessThan(100);
+  // Short of full, though gzip's few extra bytes leave it within a rounding of 100 %.
+  const width = await dialog
+    .getByTestId('update_progress_bar')
+    .evaluate((element) => parseFloat((element as HTMLElement).style.width));
+  expect(width).toBeGreaterThan(0);
+  expect(width).toBeLessThan(100);
   expect(await installs(simulator)).toEqual([]);
 });
 
