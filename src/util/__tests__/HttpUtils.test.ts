@@ -159,17 +159,39 @@ describe('HttpUtils.postHttp: the reply', () => {
     expect(order).toEqual(['onSuccess', '响应数据：']);
   });
 
-  it('masks a reply with the one scan made when it arrived, while another reply comes and goes', async () => {
+  it.each([
+    [
+      'JSON written into a string value',
+      '{"Data":"{\\"Member\\":{\\"Password\\":\\"S-1\\",\\"LoginToken\\":\\"S-2\\"}}","Code":1}',
+    ],
+    ['a message naming a token', '{"Msg":"登录失败 Token: S-1","Code":0}'],
+    [
+      'a message quoting a host map',
+      '{"Msg":"storeMember failed: {Password=S-1, LoginToken=S-2, Sex=1}"}',
+    ],
+    ['a body cut off in such a message', '{"Code":0,"Msg":"登录失败 Token：S-1'],
+  ])('masks %s on the "响应数据：" line as everywhere else', async (_case, body) => {
+    fault(API_PATHS.lineList, { body });
+    expect((await post(API_PATHS.lineList)).kind).toBe('success');
+    const line = logLines.find((entry) => entry.startsWith('响应数据：')) ?? '';
+    expect(line).toContain('******');
+    expect(line).not.toMatch(/S-\d/);
+  });
+
+  it('scans a reply for its log line once, after the page had it, while another reply comes and goes', async () => {
     const scans = jest.spyOn(scanModule, 'scanJsonText');
     let loginBody = '';
+    let scansBeforePage = -1;
     try {
       await HttpUtils.postHttp(API_PATHS.login, {
         parameters: { MemCardNo: '20230001', Password: 'lz123456', LoginType: '2' },
         onSuccess: async (body) => {
           loginBody = body;
+          scansBeforePage = scans.mock.calls.filter(([text]) => text === body).length;
           expect((await post(API_PATHS.lineList)).kind).toBe('success');
         },
       });
+      expect(scansBeforePage).toBe(0);
       expect(scans.mock.calls.filter(([text]) => text === loginBody).length).toBe(1);
     } finally {
       scans.mockRestore();
