@@ -50,11 +50,13 @@ export class FetchDownloadPlatform implements DownloadPlatform {
     const stopListening = cancelToken.onCancel(() => abort.abort());
     let file: ReturnType<MemoryFileStore['open']> | null = null;
     try {
-      const response = await this.fetchFunction(url, {
+      // React Native's own fetch types know no `redirect`; the browser's fetch, which this layer runs on, does.
+      const init = {
         signal: abort.signal,
-        redirect: 'error',
+        redirect: 'error' as const,
         headers: { 'Accept-Encoding': 'identity' },
-      });
+      };
+      const response = await this.fetchFunction(url, init);
       if (!response.ok) {
         throw new Error(`HTTP status ${response.status}`);
       }
