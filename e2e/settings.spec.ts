@@ -257,6 +257,21 @@ for (const platform of ['android', 'ios'] as const) {
             true,
           );
           await expect(simulator.screen.getByTestId('toast')).toHaveCount(0);
+          // axe measures colours as drawn: wait until the dialog has faded in all the way.
+          await expect
+            .poll(() =>
+              dialog
+                .getByRole(controls[0].startsWith('radio') ? 'radio' : 'button')
+                .first()
+                .evaluate((element) => {
+                  let opacity = 1;
+                  for (let node: Element | null = element; node; node = node.parentElement) {
+                    opacity *= Number(getComputedStyle(node).opacity);
+                  }
+                  return opacity;
+                }),
+            )
+            .toBe(1);
           const findings = await axeFindings(page);
           expect(findings.filter((finding) => !isKnown(finding))).toEqual([]);
 
