@@ -3,7 +3,7 @@ import type { HostMap } from '../platform/host/HostTransport';
 import { AppLifecycle } from '../platform/lifecycle/AppLifecycle';
 import { PageContainer } from '../platform/pageContainer/PageContainer';
 import type { PageRoute, PostPushHook } from '../platform/pageContainer/PageRoute';
-import { routes } from './routes';
+import { registeredRouteTable } from './routes';
 import { TestRouteObserver } from './TestRouteObserver';
 
 export interface MyAppState {
@@ -23,7 +23,7 @@ export function useMyAppState(): MyAppState {
 
 function register(): true {
   const container = PageContainer.instance;
-  container.registerPageBuilders(routes);
+  container.registerPageBuilders(registeredRouteTable());
   container.addRouteObserver(new TestRouteObserver());
   // Foreground and background changes are on the debug log from the start.
   AppLifecycle.connect();

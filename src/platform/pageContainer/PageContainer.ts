@@ -228,6 +228,7 @@ export class PageContainer {
       case 'backPressed':
         this.maybePop(event.uniqueId);
         break;
+      case 'pageResult':
       case 'lifecycle':
         break;
     }
