@@ -32,7 +32,7 @@ export class NativeBridge {
           ? HostChannels.container
           : null;
     if (channel === null) {
-      return HostCall.of(Promise.resolve(undefined as T), () => undefined);
+      return HostCall.of(Promise.resolve(undefined as T), () => undefined, reportStep(method));
     }
     let sent: Promise<T>;
     try {
@@ -44,8 +44,19 @@ export class NativeBridge {
     } catch (error) {
       sent = Promise.reject(error);
     }
-    return HostCall.of(sent, (error) => {
-      debugLog(`host call ${method} failed: ${formatMasked(error)}`);
-    });
+    return HostCall.of(
+      sent,
+      (error) => {
+        debugLog(`host call ${method} failed: ${formatMasked(error)}`);
+      },
+      reportStep(method),
+    );
   }
+}
+
+/** A step after a host call that throws is a fault of the module: it goes to the log, masked. */
+function reportStep(method: string): (error: unknown) => void {
+  return (error) => {
+    debugLog(`the step after host call ${method} failed: ${formatMasked(error)}`);
+  };
 }

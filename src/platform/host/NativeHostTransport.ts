@@ -1,4 +1,6 @@
 import type { EmitterSubscription } from 'react-native';
+import { debugLog } from '../log/debugLog';
+import { maskSecrets } from '../log/maskSecrets';
 import {
   HostCallError,
   type HostArgument,
@@ -95,7 +97,13 @@ export class NativeHostTransport implements HostTransport {
       resolve?.(result);
     }
     for (const listener of this.listeners) {
-      listener(event);
+      // One listener that throws must not keep the event from the others, nor vanish unseen.
+      try {
+        listener(event);
+      } catch (error) {
+        const message = error instanceof Error ? error.message : String(error);
+        debugLog(`host event ${String(event.type)} failed in a listener: ${maskSecrets(message)}`);
+      }
     }
   }
 }

@@ -19,9 +19,13 @@ export class KeychainKeyStore implements KeyStore {
   private keychain: Promise<Keychain> | null = null;
 
   private load(): Promise<Keychain> {
-    this.keychain ??= import('react-native-get-random-values').then(
-      () => import('react-native-keychain'),
-    );
+    // Required at first use rather than at import: each looks its native half up as it loads.
+    this.keychain ??= Promise.resolve().then(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports -- loaded lazily, in this order */
+      require('react-native-get-random-values');
+      return require('react-native-keychain') as Keychain;
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
     return this.keychain;
   }
 

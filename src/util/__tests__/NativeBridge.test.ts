@@ -57,6 +57,41 @@ describe('NativeBridge.invokeMethod', () => {
     ]);
   });
 
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('bad step {"LoginToken":"tok-123456"}');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('bad step {"LoginToken":"tok-123456"}'))],
+  ])(
+    'a follow-up that %s is logged once, masked, and skips only the steps after it',
+    async (_how, brokenStep) => {
+      const { lines } = setUpModule({ platform: 'android' });
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      const after = jest.fn();
+      const onFailure = jest.fn();
+      const done = NativeBridge.singleton
+        .invokeMethod('getPlatformVersion')
+        .then(brokenStep)
+        .then(after)
+        .then(after, onFailure);
+      await done;
+      await flush();
+      process.off('unhandledRejection', unhandled);
+      expect(after).not.toHaveBeenCalled();
+      expect(onFailure).toHaveBeenCalledWith(
+        expect.objectContaining({ message: expect.any(String) }),
+      );
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(lines).toEqual([
+        'the step after host call getPlatformVersion failed: bad step {"LoginToken":"******"}',
+      ]);
+    },
+  );
+
   it('is one shared instance', () => {
     expect(NativeBridge.singleton).toBe(NativeBridge.instance);
   });

@@ -4,9 +4,9 @@ import { EmbeddedNativeView } from '../EmbeddedNativeView';
 import { setNativeViewStandIn, type NativeViewStandInProps } from '../nativeViewStandIn';
 
 // The browser form (Jest resolves the device form, the file without a suffix).
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- picks the other platform file
-const WebView: typeof EmbeddedNativeView =
-  require('../EmbeddedNativeView.web.tsx').EmbeddedNativeView;
+const { EmbeddedNativeView: WebView } = jest.requireActual<{
+  EmbeddedNativeView: typeof EmbeddedNativeView;
+}>('../EmbeddedNativeView.web.tsx');
 
 afterEach(() => setNativeViewStandIn(null));
 
