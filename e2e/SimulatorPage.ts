@@ -3,6 +3,7 @@ import type { HostMap } from '../src/platform/host/HostTransport';
 import type {
   HostAnswerRule,
   HostCallRecord,
+  HostFault,
   HostRequestRecord,
   HostResultRecord,
   HostStackEntry,
@@ -18,6 +19,10 @@ export interface SimulatorStart {
   hiddenRows?: boolean;
   /** The update package's expected SHA-256. */
   packageSha256?: string;
+  /** Register the host check page and its probe page. */
+  hostCheck?: boolean;
+  /** Deliberate host faults the simulator plays. */
+  faults?: readonly HostFault[];
 }
 
 /** The host simulator as the tests see it: the phone, the panel and `window.hostSimulator`. */
@@ -31,6 +36,8 @@ export class SimulatorPage {
     answers,
     hiddenRows,
     packageSha256,
+    hostCheck,
+    faults,
   }: SimulatorStart = {}) {
     const query = new URLSearchParams({ platform, theme, service: serviceUrl });
     if (answers) {
@@ -41,6 +48,12 @@ export class SimulatorPage {
     }
     if (packageSha256 !== undefined) {
       query.set('packageSha256', packageSha256);
+    }
+    if (hostCheck) {
+      query.set('hostCheck', '1');
+    }
+    if (faults && faults.length > 0) {
+      query.set('faults', faults.join(','));
     }
     await this.page.goto(`/?${query.toString()}`);
     await this.page.waitForFunction(
