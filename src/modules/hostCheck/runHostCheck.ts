@@ -28,7 +28,7 @@ import type { HostCheckStatus } from './HostCheckRow';
 import { HostEventLog } from './HostEventLog';
 import type { NativeViewProbe } from './NativeViewProbe';
 import type { ProbeBoard, ProbeReport } from './ProbeBoard';
-import { probeParameters } from './probeParameters';
+import { PROBE_INT64, probeParameters } from './probeParameters';
 import { withinLimit, type Settled } from './withinLimit';
 
 /** What the check runs against and reports to. */
@@ -360,7 +360,11 @@ async function checkCloseBy(
     env.report(id, 'failed', ruleBroken(id, '探测页显示', probe.failure));
     return;
   }
-  const result: HostMap = { closedBy: id, round, ID: '9007199254740993' };
+  const result: HostMap = {
+    closedBy: id === ROW.close ? 'close' : 'closeCurrent',
+    round,
+    ID: PROBE_INT64.toString(),
+  };
   const closing =
     id === ROW.close
       ? env.transport.close(probe.uniqueId, result)
