@@ -84,6 +84,9 @@ export async function runHostCheck(env: HostCheckEnvironment): Promise<void> {
 
 async function checkMethods(env: HostCheckEnvironment, channel: HostChannel | null) {
   for (const method of checkedMethods()) {
+    if (env.cancelled()) {
+      return;
+    }
     const id = methodRowId(method);
     if (channel === null) {
       env.report(id, 'skipped', `以 ${env.platform} 运行时不调用宿主方法`);
@@ -157,17 +160,19 @@ async function openProbe(
   env: HostCheckEnvironment,
   log: HostEventLog,
   parameters: HostMap,
-): Promise<ShownProbe | { failure: string; from: number }> {
+): Promise<ShownProbe | { failure: string }> {
   const from = log.length;
   const sent = toBridgeValue(parameters);
   const result = env.transport.open(HOST_CHECK_PROBE_PAGE, sent, {});
+  // A page that never shows is reported by its row; its open is then never awaited.
+  result.catch(() => undefined);
   const shownAt = await log.waitFor(
     (event) => event.type === 'containerShown' && event.routeKey === HOST_CHECK_PROBE_PAGE,
     from,
     PAGE_EVENT_LIMIT_MS,
   );
   if (shownAt < 0) {
-    return { failure: `没有 containerShown（${describeEvents(log.events.slice(from))}）`, from };
+    return { failure: `没有 containerShown（${describeEvents(log.events.slice(from))}）` };
   }
   const shown = log.events[shownAt] as Extract<HostEvent, { type: 'containerShown' }>;
   const topAt = await log.waitFor(
@@ -223,9 +228,17 @@ async function checkContainer(
   }
 
   const ids = 'failure' in first ? [env.ownUniqueId] : [env.ownUniqueId, first.uniqueId];
-  await checkCloseBy(env, log, ids, 2, ROW.close);
-  await checkCloseUnknown(env, log, channel);
-  await checkCloseBy(env, log, ids, 3, ROW.closeCurrent);
+  const rounds = [
+    () => checkCloseBy(env, log, ids, 2, ROW.close),
+    () => checkCloseUnknown(env, log, channel),
+    () => checkCloseBy(env, log, ids, 3, ROW.closeCurrent),
+  ];
+  for (const round of rounds) {
+    if (env.cancelled()) {
+      return;
+    }
+    await round();
+  }
 
   if (!('failure' in first)) {
     checkResultOnce(env, log, first, resultProblem);

@@ -9,7 +9,10 @@ describe('HostCheckProbePage', () => {
     const { host } = setUpModule();
     configureModule({ hostCheck: true });
     render(<MyApp />);
-    const opened = host.transport.open(HOST_CHECK_PROBE_PAGE, { Token: 'abc', n: 1 }, {});
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = host.transport.open(HOST_CHECK_PROBE_PAGE, { Token: 'abc', n: 1 }, {});
+    });
     const page = within(await waitFor(() => screen.getByTestId('hostCheckProbePage')));
     expect(page.getByTestId('probe_parameters')).toHaveTextContent('{Token: ******, n: 1}');
     expect(host.top()).toMatchObject({ kind: 'module', routeKey: HOST_CHECK_PROBE_PAGE });
