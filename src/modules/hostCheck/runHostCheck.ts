@@ -307,13 +307,17 @@ async function checkPop(
     : ruleBroken(ROW.resultOnce, '与探测页关闭时相同的结果', difference);
 }
 
-/** The first containerRemoved of the page, containerOnTop and pageResult from `from` on. */
+/** The first containerRemoved of the page, containerOnTop away from it, and pageResult, from `from` on. */
 function popSequence(log: HostEventLog, from: number, uniqueId: string) {
   const removedAt = log.indexOf(
     (event) => event.type === 'containerRemoved' && event.uniqueId === uniqueId,
     from,
   );
-  const topAt = log.indexOf((event) => event.type === 'containerOnTop', from);
+  // A host may repeat the probe on top (a push animation ending); the pop's is the one that moves away.
+  const topAt = log.indexOf(
+    (event) => event.type === 'containerOnTop' && event.uniqueId !== uniqueId,
+    from,
+  );
   const resultAt = log.indexOf((event) => event.type === 'pageResult', from);
   const seen = [removedAt, topAt, resultAt]
     .filter((index) => index >= 0)

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { MyApp } from '../../../main/MyApp';
 import { setHostTransport } from '../../../platform/host/activeHostTransport';
 import { hostMethods, versionChannelMethods } from '../../../platform/host/hostContract';
+import type { HostTransport } from '../../../platform/host/HostTransport';
 import { JsHost, type HostFault } from '../../../platform/host/JsHost';
 import { PageContainer } from '../../../platform/pageContainer/PageContainer';
 import { configureModule } from '../../../platform/settings/ModuleSettings';
@@ -10,12 +11,17 @@ import { setUpModule } from '../../../../test/setUpModule';
 import { HOST_CHECK_PAGE } from '../hostCheckRouteKeys';
 
 /** Starts the module with the host check on, over a JS host playing `faults`, and opens the check page. */
-function openHostCheck({ platform = 'android', faults = [] as HostFault[] } = {}) {
+function openHostCheck({
+  platform = 'android',
+  faults = [] as HostFault[],
+  through = (transport: HostTransport) => transport,
+} = {}) {
   const harness = setUpModule({ platform });
   configureModule({ hostCheck: true });
   const host = new JsHost({ platform: getTargetPlatform, faults });
-  setHostTransport(host.transport);
-  PageContainer.reset(host.transport);
+  const transport = through(host.transport);
+  setHostTransport(transport);
+  PageContainer.reset(transport);
   render(<MyApp />);
   act(() => {
     host.openPage(HOST_CHECK_PAGE);
@@ -108,6 +114,22 @@ describe('HostCheckPage', () => {
     expect(rowsIn('失败')).toEqual([id]);
     expect(row(id).getByTestId('host_check_detail')).toHaveTextContent(detail);
     expect(host.contractProblems).toEqual([]);
+  });
+
+  it('takes a host that repeats containerOnTop for the page already on top as keeping the order', async () => {
+    const repeating = (transport: HostTransport): HostTransport => ({
+      ...transport,
+      addEventListener: (listener) =>
+        transport.addEventListener((event) => {
+          listener(event);
+          if (event.type === 'containerOnTop') {
+            listener(event);
+          }
+        }),
+    });
+    const { finish, rowsIn } = openHostCheck({ through: repeating });
+    await finish();
+    expect(rowsIn('失败')).toEqual([]);
   });
 
   it('fails the native view row when the host reports the creation twice', async () => {
