@@ -84,6 +84,26 @@ test.describe('host check', () => {
     expect(on).toEqual([...off, HOST_CHECK_PAGE, 'tavix/hostCheckProbePage']);
   });
 
+  test("the panel's switch and fault boxes start the simulator again with them", async ({
+    simulator,
+    page,
+  }) => {
+    await simulator.start();
+    const section = page.getByTestId('host-check');
+    await section.getByRole('button', { name: 'On', exact: true }).click();
+    await expect(simulator.routeButton(HOST_CHECK_PAGE)).toBeVisible();
+    await section.getByRole('checkbox', { name: /resultTwice/ }).check();
+    await expect(section.getByRole('checkbox', { name: /resultTwice/ })).toBeChecked();
+    expect(new URL(page.url()).searchParams.get('faults')).toBe('resultTwice');
+    expect(new URL(page.url()).searchParams.get('hostCheck')).toBe('1');
+    await simulator.routeButton(HOST_CHECK_PAGE).click();
+    await expect(
+      simulator.screen
+        .getByTestId('host_check_row:container:resultOnce')
+        .getByTestId('host_check_status'),
+    ).toHaveText('失败');
+  });
+
   const faults: [HostFault, string, RegExp][] = [
     ['answerKind', 'method:getCacheSize', /^Host methods：期望 .*回答文本；收到 number 12\.5$/],
     [
