@@ -29,7 +29,6 @@ export class HostCheckRun extends ChangeNotifier {
     readonly platform: string,
     transport: HostTransport,
     ownUniqueId: string,
-    private readonly now: () => number = Date.now,
   ) {
     super();
     this.rows = hostCheckRows().map((row) =>
@@ -54,9 +53,9 @@ export class HostCheckRun extends ChangeNotifier {
       return Promise.resolve();
     }
     this.started = true;
-    const began = this.now();
+    const began = Date.now();
     return runHostCheck(this.env).then(() => {
-      this.elapsedMs = this.now() - began;
+      this.elapsedMs = Date.now() - began;
       this.notifyListeners();
       this.logReport();
     });
