@@ -8,6 +8,8 @@ module.exports = {
   testTimeout: 60_000,
   // Each worker runs React Native's renderer; half the cores leaves room for the rest.
   maxWorkers: '50%',
+  // The package's built output (lib/) is never what the tests load.
+  modulePathIgnorePatterns: ['<rootDir>/lib/'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@noble|lossless-json|axios)/)',

@@ -4,6 +4,7 @@ const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
 const ignoredFolders = [
   'dist',
+  'lib',
   'reports',
   'coverage',
   'test-results',

@@ -23,6 +23,8 @@ export interface SimulatorStart {
   hostCheck?: boolean;
   /** Deliberate host faults the simulator plays. */
   faults?: readonly HostFault[];
+  /** A surface per module container, as a device host makes them (default: one root view). */
+  surfaces?: 'one' | 'container';
 }
 
 /** The host simulator as the tests see it: the phone, the panel and `window.hostSimulator`. */
@@ -38,6 +40,7 @@ export class SimulatorPage {
     packageSha256,
     hostCheck,
     faults,
+    surfaces,
   }: SimulatorStart = {}) {
     const query = new URLSearchParams({ platform, theme, service: serviceUrl });
     if (answers) {
@@ -54,6 +57,9 @@ export class SimulatorPage {
     }
     if (faults && faults.length > 0) {
       query.set('faults', faults.join(','));
+    }
+    if (surfaces !== undefined) {
+      query.set('surfaces', surfaces);
     }
     await this.page.goto(`/?${query.toString()}`);
     await this.page.waitForFunction(

@@ -135,3 +135,36 @@ test.describe('the platform switch', () => {
     expect(await page.evaluate(() => window.hostSimulator!.platform())).toBe('ios');
   });
 });
+
+test.describe('a surface per module container', () => {
+  test('each container keeps its own surface across a native page between, and back', async ({
+    simulator,
+  }) => {
+    await simulator.start({ surfaces: 'container' });
+    const surface = (uniqueId: string) => simulator.screen.getByTestId(`surface-root:${uniqueId}`);
+
+    const first = await simulator.open('first');
+    await expect(surface(first).getByRole('heading', { name: 'First Route' })).toBeVisible();
+    await surface(first).getByRole('button', { name: 'Open native page', exact: true }).click();
+    await expect(simulator.nativePage).toBeVisible();
+    const settings = await simulator.open('tavix/settingPage');
+    await expect(surface(settings).getByText('清除缓存')).toBeVisible();
+    // The lower container's surface still holds its page (hidden from assistive technology).
+    await expect(surface(first).getByText('First Route', { exact: true })).toBeAttached();
+    await expect(surface(first).getByRole('heading', { name: 'First Route' })).toHaveCount(0);
+
+    await simulator.androidBack();
+    await expect(surface(settings)).toHaveCount(0);
+    await expect(simulator.nativePage).toBeVisible();
+    await simulator.androidBack();
+    await expect(surface(first).getByRole('heading', { name: 'First Route' })).toBeVisible();
+
+    const requests = await simulator.requests();
+    expect(requests.filter((request) => request.request === 'registerRoutes')).toHaveLength(1);
+    const calls = await simulator.hostCalls();
+    expect(calls.filter((call) => call.method === 'getAppVersion')).toHaveLength(1);
+    expect(await simulator.page.evaluate(() => window.hostSimulator!.contractProblems())).toEqual(
+      [],
+    );
+  });
+});

@@ -18,6 +18,7 @@ import { addDebugLogListener } from '../src/platform/log/debugLog';
 import {
   simulatorSearch,
   type SimulatorPlatform,
+  type SimulatorSurfaces,
   type SimulatorQuery,
   type SimulatorTheme,
 } from './simulatorQuery';
@@ -94,6 +95,21 @@ export class HostSimulator {
     }
     this.moduleRunning = true;
     AppRegistry.runApplication(MODULE_NAME, { rootTag });
+  }
+
+  /** Runs the surface of one module container in `rootTag`; returns what stops it. */
+  runSurface(rootTag: HTMLElement, uniqueId: string): () => void {
+    // react-native-web hands back the React root it made (the types say void).
+    const app = AppRegistry.runApplication(MODULE_NAME, {
+      rootTag,
+      initialProps: { uniqueId },
+    }) as unknown as { unmount(): void } | undefined;
+    // Not inside the simulator's own commit, which is where a surface goes away.
+    return () => queueMicrotask(() => app?.unmount());
+  }
+
+  get surfaces(): SimulatorSurfaces {
+    return this.query.surfaces;
   }
 
   get platform(): SimulatorPlatform {

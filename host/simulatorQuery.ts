@@ -25,7 +25,14 @@ export interface SimulatorQuery {
   hostCheck: boolean;
   /** ?faults=eventOrder,resultTwice — deliberate host faults the simulator plays. */
   faults: HostFault[];
+  /**
+   * ?surfaces=one|container — one root view for the module (as before), or a
+   * surface per module container, as a device host makes them.
+   */
+  surfaces: SimulatorSurfaces;
 }
+
+export type SimulatorSurfaces = 'one' | 'container';
 
 export const defaultSimulatorQuery: Readonly<SimulatorQuery> = Object.freeze({
   platform: 'android',
@@ -36,6 +43,7 @@ export const defaultSimulatorQuery: Readonly<SimulatorQuery> = Object.freeze({
   packageSha256: '',
   hostCheck: false,
   faults: [],
+  surfaces: 'one',
 });
 
 /** Reads the query; what cannot be read keeps its default and is reported. */
@@ -105,6 +113,13 @@ export function readSimulatorQuery(search: string): { query: SimulatorQuery; pro
     }
   }
 
+  const surfaces = params.get('surfaces');
+  if (surfaces === 'one' || surfaces === 'container') {
+    query.surfaces = surfaces;
+  } else if (surfaces !== null) {
+    problems.push(`surfaces "${surfaces}" is neither one nor container; using one`);
+  }
+
   const answers = params.get('answers');
   if (answers !== null) {
     const parsed = parseAnswerRules(answers);
@@ -135,6 +150,9 @@ export function simulatorSearch(query: SimulatorQuery): string {
   }
   if (query.faults.length > 0) {
     params.set('faults', query.faults.join(','));
+  }
+  if (query.surfaces !== 'one') {
+    params.set('surfaces', query.surfaces);
   }
   return `?${params.toString()}`;
 }

@@ -1,7 +1,9 @@
-// `npm test`: typecheck, lint, the Jest suite, the device bundles (Metro and
-// Hermes, with their module-list check), then the end-to-end suite in
-// Chromium against a production build of the simulator. Every step runs; the
-// command fails when any of them failed.
+// `npm test`: typecheck (all files, then the device files alone, also as a
+// host app's tsc sees them), lint, the Jest suite, what the package's tarball
+// holds, the device bundles (Metro and Hermes, with their module-list check),
+// React Native's codegen for the embedded native view, then the end-to-end
+// suite in Chromium against a production build of the simulator. Every step runs; the command fails when
+// any of them failed.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -15,10 +17,28 @@ const chromium = ensureSystemPackages();
 
 const steps = [
   ['typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['typecheck (device files)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.device.json']],
+  [
+    'typecheck (as a host app: the template tsconfig, React Native 0.86 and its strict API)',
+    'node',
+    ['scripts/typecheck-react-native.mjs', 'installed', 'installed+strict'],
+  ],
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['jest', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json']],
+  [
+    'package contents',
+    'node',
+    [
+      '--test',
+      '--test-reporter=dot',
+      'scripts/packageContents.test.mjs',
+      'scripts/templateCheck.test.mjs',
+      'scripts/babel/rebaseOutsideSource.test.mjs',
+    ],
+  ],
   ['device bundle', 'npm', ['run', '--silent', 'bundle']],
+  ['native view codegen', 'node', ['scripts/codegen-native-view.mjs']],
   ['e2e', 'node', ['scripts/e2e.mjs']],
 ];
 

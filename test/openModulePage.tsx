@@ -16,9 +16,15 @@ export async function openModulePage(
     parameters = {},
     platform = 'android',
     scheme = 'light',
-  }: { parameters?: HostMap; platform?: string; scheme?: 'light' | 'dark' } = {},
+    nativeViews,
+  }: {
+    parameters?: HostMap;
+    platform?: string;
+    scheme?: 'light' | 'dark';
+    nativeViews?: readonly string[];
+  } = {},
 ) {
-  const harness = setUpModule({ platform, scheme });
+  const harness = setUpModule({ platform, scheme, ...(nativeViews ? { nativeViews } : {}) });
   render(<MyApp />);
   act(() => {
     harness.host.openPage(routeKey, parameters);

@@ -1,3 +1,4 @@
+import { UIManager } from 'react-native';
 import { SystemAppearance } from '../src/platform/appearance/SystemAppearance';
 import { setHostTransport } from '../src/platform/host/activeHostTransport';
 import { JsHost } from '../src/platform/host/JsHost';
@@ -31,11 +32,14 @@ export function setUpModule({
   preferences = {},
   holdPreferences = false,
   scheme = 'light',
+  nativeViews = ['PluginsTestView'],
 }: {
   platform?: string;
   preferences?: Record<string, string>;
   holdPreferences?: boolean;
   scheme?: 'light' | 'dark';
+  /** The native view components the host registers (a full host registers the demo view). */
+  nativeViews?: readonly string[];
 } = {}): ModuleHarness {
   resetModuleSettings();
   configureModule({ targetPlatform: platform });
@@ -50,6 +54,9 @@ export function setUpModule({
   Preferences.setBackend(backend);
   MemberStore.setKeyStore(new MemoryKeyStore());
   SystemAppearance.override(scheme);
+  jest
+    .spyOn(UIManager, 'hasViewManagerConfig')
+    .mockImplementation((name) => nativeViews.includes(name));
   Toast.cancelToast();
   // A dialog an earlier test left open closes without a value before this test starts.
   for (const dialog of DialogHost.current) {

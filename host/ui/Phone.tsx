@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
+import { ContainerSurfaces } from './ContainerSurfaces';
 import { NativePageView } from './NativePageView';
 import { StatusBar } from './StatusBar';
 import { useSimulator } from './useSimulator';
@@ -17,11 +18,12 @@ export function Phone(): ReactElement {
   const fallback = simulator.theme === 'dark' ? 'rgb(24, 25, 26)' : 'rgb(255, 255, 255)';
   const statusColor = useUnderlyingColor(contentRef, fallback);
 
+  const perContainer = simulator.surfaces === 'container';
   useEffect(() => {
-    if (moduleRef.current) {
+    if (moduleRef.current && !perContainer) {
       simulator.runModule(moduleRef.current);
     }
-  }, [simulator]);
+  }, [simulator, perContainer]);
 
   const top = simulator.host.top();
   const inBackground = simulator.host.lifecycle === 'background';
@@ -31,7 +33,9 @@ export function Phone(): ReactElement {
         <div className="phone-screen" data-testid="phone-screen">
           <StatusBar background={statusColor} />
           <div className="screen-content" ref={contentRef}>
-            <div className="module-root" data-testid="module-root" ref={moduleRef} />
+            <div className="module-root" data-testid="module-root" ref={moduleRef}>
+              {perContainer ? <ContainerSurfaces /> : null}
+            </div>
             {top?.kind === 'native' ? (
               <NativePageView
                 key={top.uniqueId}

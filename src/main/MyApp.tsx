@@ -1,31 +1,73 @@
+import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AboutPage } from '../modules/about/AboutPage';
 import { useSystemAppearance } from '../platform/appearance/useSystemAppearance';
+import { debugLog } from '../platform/log/debugLog';
 import { PageContainerApp } from '../platform/pageContainer/PageContainerApp';
+import { useIsTopSurface } from '../platform/pageContainer/useIsTopSurface';
 import type { PostPushHook } from '../platform/pageContainer/PageRoute';
 import { useNotifier } from '../platform/state/useNotifier';
 import { AppThemeScope, ThemeProviderScope, useThemeProvider } from '../provider/ThemeScope';
+import { argb } from '../util/argb';
 import { DialogOverlay } from '../util/DialogOverlay';
+import { ThemeUtils } from '../util/ThemeUtils';
 import { ToastOverlay } from '../util/ToastOverlay';
 import { useMyAppState } from './useMyAppState';
 
 export const APP_TITLE = '鹭洲研习';
 
-/** The application root: toast overlay, theme state holder, then the app itself. */
-export function MyApp(): ReactElement {
-  const { _onRoutePushed } = useMyAppState();
+/** The initial properties a host may create the root with. */
+export interface MyAppProps {
+  /**
+   * The module container this root is the surface of. Absent: the one root
+   * of the module, shown in whichever module container is on top.
+   */
+  uniqueId?: unknown;
+}
+
+/**
+ * The application root: toast overlay, theme state holder, then the app
+ * itself. Created without properties it is the module's one root; created
+ * with `{ uniqueId }` it is the surface of that module container alone.
+ */
+export function MyApp({ uniqueId }: MyAppProps = {}): ReactElement {
+  const { _onRoutePushed, run } = useMyAppState();
+  const surface = surfaceOf(uniqueId);
+  useEffect(() => {
+    if (surface === null) {
+      debugLog(`the root's initial property uniqueId is no text: ${typeof uniqueId}`);
+    }
+  }, [surface, uniqueId]);
+  // One surface per container: the toasts and pop-ups show on the top one only.
+  const onTop = useIsTopSurface(surface);
   return (
-    <ToastOverlay>
-      <ThemeProviderScope>
-        <ThemedApp postPush={_onRoutePushed} />
+    <ToastOverlay enabled={onTop}>
+      <ThemeProviderScope {...(surface === undefined ? {} : { shared: run.themeProvider })}>
+        <ThemedApp postPush={_onRoutePushed} surface={surface} onTop={onTop} />
       </ThemeProviderScope>
     </ToastOverlay>
   );
 }
 
+/**
+ * The container id of a surface; undefined for the one root; null for an id
+ * that is no text, which no container can have (the surface stays blank).
+ */
+function surfaceOf(uniqueId: unknown): string | null | undefined {
+  return uniqueId === undefined || typeof uniqueId === 'string' ? uniqueId : null;
+}
+
 /** Rebuilt whenever the theme provider notifies, with the current mode and themes. */
-function ThemedApp({ postPush }: { postPush: PostPushHook }): ReactElement {
+function ThemedApp({
+  postPush,
+  surface,
+  onTop,
+}: {
+  postPush: PostPushHook;
+  surface: string | null | undefined;
+  onTop: boolean;
+}): ReactElement {
   const provider = useThemeProvider();
   useNotifier(provider);
   const system = useSystemAppearance();
@@ -35,8 +77,17 @@ function ThemedApp({ postPush }: { postPush: PostPushHook }): ReactElement {
   return (
     <SafeAreaProvider>
       <AppThemeScope theme={theme}>
-        <DialogOverlay>
-          <PageContainerApp rootPage={<AboutPage />} postPush={postPush} />
+        <DialogOverlay enabled={onTop}>
+          <PageContainerApp
+            rootPage={<AboutPage />}
+            postPush={postPush}
+            {...(surface === undefined
+              ? {}
+              : {
+                  uniqueId: surface,
+                  backdropStyle: { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) },
+                })}
+          />
         </DialogOverlay>
       </AppThemeScope>
     </SafeAreaProvider>

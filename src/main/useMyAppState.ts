@@ -1,33 +1,24 @@
 import { useState } from 'react';
 import type { HostMap } from '../platform/host/HostTransport';
-import { AppLifecycle } from '../platform/lifecycle/AppLifecycle';
-import { PageContainer } from '../platform/pageContainer/PageContainer';
 import type { PageRoute, PostPushHook } from '../platform/pageContainer/PageRoute';
-import { registeredRouteTable } from './routes';
-import { TestRouteObserver } from './TestRouteObserver';
+import { startModule, type ModuleRun } from './startModule';
 
 export interface MyAppState {
   /** The post-push hook handed to the page container's wrapper. */
   _onRoutePushed: PostPushHook;
+  /** The run the root belongs to. */
+  run: ModuleRun;
 }
 
 /**
- * The root's state: when it is first made, and only then, every route
+ * The root's state: when the first root is made, and only then, every route
  * builder is registered in one call and the route observer added, before
- * the root's first frame. Rebuilds of the root never repeat it.
+ * its first frame. Rebuilds of the root, and further roots of the run (one
+ * per module container), never repeat it.
  */
 export function useMyAppState(): MyAppState {
-  useState(register);
-  return state;
-}
-
-function register(): true {
-  const container = PageContainer.instance;
-  container.registerPageBuilders(registeredRouteTable());
-  container.addRouteObserver(new TestRouteObserver());
-  // Foreground and background changes are on the debug log from the start.
-  AppLifecycle.connect();
-  return true;
+  const [run] = useState(startModule);
+  return { _onRoutePushed, run };
 }
 
 /** Runs after a container's page was pushed; nothing to do. */
@@ -38,5 +29,3 @@ function _onRoutePushed(
   _route: PageRoute,
   _result: Promise<HostMap>,
 ): void {}
-
-const state: MyAppState = { _onRoutePushed };

@@ -8,11 +8,20 @@ const AppThemeContext = createContext<AppTheme>(new ThemeProvider().getTheme());
 
 /**
  * The theme state holder: makes one `ThemeProvider` for everything below it
- * and disposes of it when it goes away.
+ * and disposes of it when it goes away. Given a `shared` provider (one that
+ * several roots use, and that outlives each of them) it hands that one down
+ * and leaves it alone.
  */
-export function ThemeProviderScope({ children }: { children: ReactNode }): ReactElement {
-  const [provider] = useState(() => new ThemeProvider());
-  useEffect(() => () => provider.dispose(), [provider]);
+export function ThemeProviderScope({
+  shared,
+  children,
+}: {
+  shared?: ThemeProvider;
+  children: ReactNode;
+}): ReactElement {
+  const [own] = useState(() => (shared ? null : new ThemeProvider()));
+  useEffect(() => (own ? () => own.dispose() : undefined), [own]);
+  const provider = shared ?? own;
   return <ThemeProviderContext.Provider value={provider}>{children}</ThemeProviderContext.Provider>;
 }
 

@@ -14,14 +14,23 @@ const fadeSamples = sampleCurve(fadeCurve);
 const openSlide = sampleCurve(slideCurveFor('forward'));
 const closeSlide = sampleCurve(slideCurveFor('reverse'));
 
-/** Draws the modal pop-ups over everything below it. */
-export function DialogOverlay({ children }: { children: ReactNode }): ReactElement {
+/**
+ * Draws the modal pop-ups over everything below it. Where the module has a
+ * surface per container, only the surface on top draws them (`enabled`).
+ */
+export function DialogOverlay({
+  enabled = true,
+  children,
+}: {
+  enabled?: boolean;
+  children: ReactNode;
+}): ReactElement {
   const [entries, setEntries] = useState<readonly DialogEntry[]>(DialogHost.current);
   useEffect(() => DialogHost.subscribe(setEntries), []);
   return (
     <View style={styles.fill}>
       {children}
-      {entries.map((entry) => (
+      {(enabled ? entries : []).map((entry) => (
         <ElasticDialog key={entry.id} entry={entry} />
       ))}
     </View>

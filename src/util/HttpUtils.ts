@@ -5,6 +5,11 @@ import type { JsonValue } from '../platform/json/JsonValue';
 import { encodeJson } from './json/encodeJson';
 import { releaseJsonTextScan, scanJsonText } from '../platform/json/scanJsonText';
 import { maskSecrets } from '../platform/log/maskSecrets';
+import {
+  bodyReader,
+  canStreamFetch,
+  createUtf8StreamDecoder,
+} from '../platform/http/streamingFetch';
 
 /** The request's parameters: sent as one JSON object, in this order. */
 export type HttpParameters = ReadonlyMap<string, JsonValue> | Readonly<Record<string, JsonValue>>;
@@ -245,16 +250,6 @@ class ReplyWatch {
   }
 }
 
-/** Whether fetch can stream a reply body here (browser, Node); not on a device. */
-function canStreamFetch(): boolean {
-  return (
-    typeof fetch === 'function' &&
-    typeof ReadableStream === 'function' &&
-    typeof Response === 'function' &&
-    'body' in Response.prototype
-  );
-}
-
 /**
  * The platform's fetch, telling the request's watch when the reply headers
  * are in and when each chunk of the body arrives. The body is read here and
@@ -262,18 +257,19 @@ function canStreamFetch(): boolean {
  * `Response.text()` decodes it: a byte order mark dropped, malformed bytes
  * as U+FFFD); the client then takes the finished text.
  */
-async function watchedFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+async function watchedFetch(input: URL | Request | string, init?: RequestInit): Promise<Response> {
   const watch = (init as Record<string, unknown> | undefined)?.[WATCH_OPTION];
-  const response = await fetch(input, init);
+  // Only reached where fetch streams (`canStreamFetch`), which also takes a URL.
+  const response = await fetch(input as Request | string, init);
   if (!(watch instanceof ReplyWatch)) {
     return response;
   }
   watch.replyStarted();
-  if (response.body === null) {
+  const reader = bodyReader(response);
+  if (reader === null) {
     return response;
   }
-  const reader = response.body.getReader();
-  const decoder = new TextDecoder();
+  const decoder = createUtf8StreamDecoder();
   const parts: string[] = [];
   for (;;) {
     const { done, value } = await reader.read();

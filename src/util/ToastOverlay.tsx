@@ -18,8 +18,16 @@ export const toastOverlaySettings = {
 /**
  * Draws the toasts over everything below it. Toasts take no touches and
  * follow the window size (they are laid out in the overlay's own box).
+ * Where the module has a surface per container, only the surface on top
+ * draws them (`enabled`), so that a toast shows once.
  */
-export function ToastOverlay({ children }: { children: ReactNode }): ReactElement {
+export function ToastOverlay({
+  enabled = true,
+  children,
+}: {
+  enabled?: boolean;
+  children: ReactNode;
+}): ReactElement {
   const [entries, setEntries] = useState<readonly ToastEntry[]>(Toast.current);
   useEffect(() => Toast.subscribe((next) => setEntries(next)), []);
   return (
@@ -27,7 +35,7 @@ export function ToastOverlay({ children }: { children: ReactNode }): ReactElemen
       {children}
       {/* Only while a toast shows: an empty layer over the page still covers it for
           assistive checks that look at what lies over a text. */}
-      {entries.length === 0 ? null : (
+      {!enabled || entries.length === 0 ? null : (
         <View style={styles.overlay} pointerEvents="none">
           {entries.map((entry) => (
             <ToastView key={entry.id} entry={entry} />

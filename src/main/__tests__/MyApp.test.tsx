@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { setUpModule } from '../../../test/setUpModule';
 import { SystemAppearance } from '../../platform/appearance/SystemAppearance';
@@ -35,6 +36,20 @@ describe('MyApp', () => {
     expect(Object.keys(hostCheckRoutes)).toHaveLength(2);
     expect(host.registeredRoutes).toEqual(keys);
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  });
+
+  it("starts once under React's strict mode, which creates the root's state twice", async () => {
+    const { host } = setUpModule();
+    render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(host.requests.filter((r) => r.request === 'registerRoutes')).toHaveLength(1);
+    expect(host.calls.filter((call) => call.method === 'getAppVersion')).toHaveLength(1);
+    expect(screen.getByTestId('version')).toHaveTextContent('1.0.0');
+    expect(host.contractProblems).toEqual([]);
   });
 
   it('follows the system look until a stored choice is synced, then applies it at once', async () => {

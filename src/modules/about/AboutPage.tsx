@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { isAndroid } from '../../platform/targetPlatform/TargetPlatform';
@@ -7,6 +7,7 @@ import { argb } from '../../util/argb';
 import { debugLog } from '../../platform/log/debugLog';
 import { formatMasked } from '../../util/formatMasked';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
+import type { HostCall } from '../../util/HostCall';
 import { NativeBridge } from '../../util/NativeBridge';
 import { ThemeUtils } from '../../util/ThemeUtils';
 import { Toast } from '../../util/Toast';
@@ -19,9 +20,12 @@ export function AboutPage(): ReactElement {
   const theme = useAppTheme();
   const [version, setVersion] = useState(UNKNOWN_VERSION);
 
+  // Asked once per page: React's strict mode runs effects twice, the host hears it once.
+  const versionAnswer = useRef<HostCall<unknown> | null>(null);
   useEffect(() => {
     let mounted = true;
-    NativeBridge.singleton.invokeMethod('getAppVersion').then((answer) => {
+    versionAnswer.current ??= NativeBridge.singleton.invokeMethod('getAppVersion');
+    versionAnswer.current.then((answer) => {
       // A host that answers with no value leaves the version unknown.
       if (mounted && answer !== null && answer !== undefined) {
         setVersion(String(answer));

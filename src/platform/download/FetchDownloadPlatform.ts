@@ -1,6 +1,7 @@
 import { DownloadCancelledError } from './CancelToken';
 import type { DownloadPlatform, DownloadRequest, DownloadResult } from './DownloadPlatform';
 import type { MemoryFileStore } from './MemoryFileStore';
+import { bodyReader } from '../http/streamingFetch';
 
 /** Where the simulated device keeps the app's external files. */
 export const SIMULATED_STORAGE_DIRECTORY = '/storage/emulated/0/Android/data/luzhou.training/files';
@@ -42,7 +43,7 @@ export class FetchDownloadPlatform implements DownloadPlatform {
         throw new Error(`HTTP status ${response.status}`);
       }
       const total = announcedSize(response.headers.get('content-length'));
-      const reader = response.body?.getReader();
+      const reader = bodyReader(response);
       if (!reader) {
         throw new Error('the reply has no body');
       }

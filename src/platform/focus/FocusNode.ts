@@ -1,13 +1,21 @@
+import type { ComponentRef } from 'react';
 import type { TextInput } from 'react-native';
+
+/**
+ * What a TextInput ref receives. React Native's own type for it changed
+ * between versions (a class instance, then a separate instance type), so
+ * it is taken from the component rather than named.
+ */
+export type TextInputHandle = ComponentRef<typeof TextInput>;
 
 /** A focus handle for one text field: the page owns it, the field attaches its input. */
 export class FocusNode {
-  private input: TextInput | null = null;
+  private input: TextInputHandle | null = null;
   private readonly listeners = new Set<(focused: boolean) => void>();
   private focused = false;
 
   /** Ref callback for the field's TextInput. */
-  readonly attach = (input: TextInput | null): void => {
+  readonly attach = (input: TextInputHandle | null): void => {
     this.input = input;
   };
 

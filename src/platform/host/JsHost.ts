@@ -245,6 +245,15 @@ export class JsHost {
     return this.answers.get(method) ?? { kind: 'value', value: this.defaultAnswer(method) };
   }
 
+  /**
+   * The unique id the next page pushed gets. A host that gives each module
+   * container a surface of its own may make the surface before it announces
+   * the container; this lets a test do the same.
+   */
+  peekNextUniqueId(): string {
+    return `page-${this.nextId}`;
+  }
+
   top(): HostStackEntry | undefined {
     return this.stack[this.stack.length - 1];
   }

@@ -1,4 +1,7 @@
-import type { ImageResizeMode } from 'react-native';
+import type { ImageProps } from 'react-native';
+
+/** React Native's resize modes; not every version's types export a name for them. */
+type ImageResizeMode = NonNullable<ImageProps['resizeMode']>;
 
 /**
  * How a picture fills its box:

@@ -13,8 +13,12 @@ export interface NativeProps extends ViewProps {
 }
 
 /**
- * The native view of type "plugins.test/view". The host's build generates the
- * component from this declaration; the view itself (its view manager) is the
- * host's.
+ * The native view of type "plugins.test/view", which the host registers as the
+ * component `PluginsTestView`. The host app's codegen (its `codegenConfig`
+ * points at this folder) generates the component's Android interface and
+ * delegate from this declaration; the view itself is the host's. iOS shows a
+ * text in the view's place, so nothing is generated for iOS.
  */
-export default codegenNativeComponent<NativeProps>('PluginsTestView') as HostComponent<NativeProps>;
+export default codegenNativeComponent<NativeProps>('PluginsTestView', {
+  excludedPlatforms: ['iOS'],
+}) as HostComponent<NativeProps>;

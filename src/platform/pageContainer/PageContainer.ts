@@ -51,6 +51,7 @@ export class PageContainer {
   private root: PageStack | null = null;
   private topId: string | null = null;
   private postPush: PostPushHook | null = null;
+  private rootHolder: string | null = null;
   private unsubscribe: (() => void) | null = null;
   private snapshot: PageContainerSnapshot = { root: null, containers: [], topId: null };
   private nextPageKey = 1;
@@ -91,6 +92,18 @@ export class PageContainer {
       };
       this.changed();
     }
+  }
+
+  /**
+   * Where module pages live in one surface per container, the root stack is
+   * drawn (hidden: no container of the host shows it) by the first surface
+   * that asks, and by no other for the rest of the run, so that its first
+   * page is built once. True for the surface of `uniqueId` that holds it;
+   * asking again from the same surface gives the same answer.
+   */
+  claimRootStack(uniqueId: string): boolean {
+    this.rootHolder ??= uniqueId;
+    return this.rootHolder === uniqueId;
   }
 
   // ---- what pages use ---------------------------------------------------

@@ -1,8 +1,9 @@
 import { useState, useSyncExternalStore } from 'react';
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ContainerContext } from './ContainerContext';
-import { PageContainer } from './PageContainer';
+import { PageContainer, type PageContainerSnapshot } from './PageContainer';
+import { topContainerId } from './topContainerId';
 import type { PostPushHook } from './PageRoute';
 import type { PageStack } from './PageStack';
 
@@ -10,14 +11,29 @@ interface Props {
   /** The first page of the root page stack. */
   rootPage: ReactElement;
   postPush?: PostPushHook;
+  /**
+   * The module container this surface belongs to, where the host gives each
+   * of its containers a surface of its own. Absent: the one surface of the
+   * module, which shows whichever container is on top.
+   */
+  uniqueId?: string | null;
+  /** The surface's backdrop while its container does not exist yet (or any more). */
+  backdropStyle?: StyleProp<ViewStyle>;
 }
 
 /**
- * Wraps the root page stack: shows the module container the host put on top,
- * or the root stack when there is none. Every live container stays mounted
- * (hidden ones keep their state); inside a stack only the top page shows.
+ * Wraps the root page stack. In the one-surface form it shows the module
+ * container the host put on top, or the root stack when there is none; every
+ * live container stays mounted (hidden ones keep their state). In the
+ * per-container form it draws only its own container's stack. Inside a stack
+ * only the top page shows.
  */
-export function PageContainerApp({ rootPage, postPush }: Props): ReactElement {
+export function PageContainerApp({
+  rootPage,
+  postPush,
+  uniqueId,
+  backdropStyle,
+}: Props): ReactElement {
   const container = PageContainer.instance;
   // The root stack exists before the first frame, so its first page is built at start.
   useState(() => container.setRootStack(rootPage, postPush ?? null));
@@ -26,9 +42,17 @@ export function PageContainerApp({ rootPage, postPush }: Props): ReactElement {
     container.getSnapshot,
     container.getSnapshot,
   );
-  const topId = snapshot.containers.some((stack) => stack.uniqueId === snapshot.topId)
-    ? snapshot.topId
-    : null;
+  const topId = topContainerId(snapshot);
+  if (uniqueId !== undefined) {
+    return (
+      <ContainerSurface
+        uniqueId={uniqueId}
+        snapshot={snapshot}
+        topId={topId}
+        backdropStyle={backdropStyle}
+      />
+    );
+  }
   return (
     <View style={styles.fill}>
       {snapshot.root ? <StackView stack={snapshot.root} shown={topId === null} /> : null}
@@ -39,13 +63,56 @@ export function PageContainerApp({ rootPage, postPush }: Props): ReactElement {
   );
 }
 
-function StackView({ stack, shown }: { stack: PageStack; shown: boolean }): ReactElement {
+/**
+ * One container's surface. Its page stays drawn while the container is not
+ * on top: the host's container may still be on screen then (a push or pop
+ * transition runs, or a see-through page lies over it); it is only not
+ * "shown" for focus, assistive technology and refreshes. Until the host's
+ * container exists, and after it was removed, the surface is a blank of the
+ * theme's background.
+ */
+function ContainerSurface({
+  uniqueId,
+  snapshot,
+  topId,
+  backdropStyle,
+}: {
+  uniqueId: string | null;
+  snapshot: PageContainerSnapshot;
+  topId: string | null;
+  backdropStyle: StyleProp<ViewStyle>;
+}): ReactElement {
+  const [holdsRoot] = useState(
+    () => uniqueId !== null && PageContainer.instance.claimRootStack(uniqueId),
+  );
+  const stack = snapshot.containers.find((item) => item.uniqueId === uniqueId);
+  return (
+    <View style={[styles.fill, backdropStyle]} testID={`surface:${uniqueId ?? ''}`}>
+      {holdsRoot && snapshot.root ? (
+        <StackView stack={snapshot.root} shown={false} keepDrawn={false} />
+      ) : null}
+      {stack ? <StackView stack={stack} shown={stack.uniqueId === topId} keepDrawn /> : null}
+    </View>
+  );
+}
+
+function StackView({
+  stack,
+  shown,
+  keepDrawn = false,
+}: {
+  stack: PageStack;
+  shown: boolean;
+  /** Draws the stack also while it is not shown. */
+  keepDrawn?: boolean;
+}): ReactElement {
   const topIndex = stack.pages.length - 1;
   return (
     <View
-      style={[styles.layer, !shown && styles.hidden]}
+      style={[styles.layer, !shown && !keepDrawn && styles.hidden]}
       testID={`container:${stack.uniqueId}`}
       aria-hidden={!shown}
+      importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >
       {stack.pages.map((page, index) => {
         const visible = shown && index === topIndex;

@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
 import type { PagedViewProps } from './PagedViewProps';
 import { settlePage } from './settlePage';
-import { useClickAfterDrag } from '../pointer/useClickAfterDrag';
+import { useClickAfterDrag } from '../pointer/useClickAfterDrag.web';
 
 /** How long a released page takes to slide into place. */
 const SETTLE_DURATION = 250;

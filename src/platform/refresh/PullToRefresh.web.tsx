@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { INDICATOR_HEIGHT, PULL_SLOP, PULL_THRESHOLD, pullDistance } from './pullDistance';
 import type { PullToRefreshProps } from './PullToRefreshProps';
-import { useClickAfterDrag } from '../pointer/useClickAfterDrag';
+import { useClickAfterDrag } from '../pointer/useClickAfterDrag.web';
 
 /**
  * Pull-to-refresh in the browser, which draws no pull gesture of its own: a

@@ -16,6 +16,19 @@ describe('PlatformRouteWidget', () => {
     expect(screen.queryByText(/is not yet supported/)).toBeNull();
   });
 
+  it('on Android with a host that registers no such view shows the button without content', async () => {
+    const { host, page, press } = await openModulePage('platformView', {
+      platform: 'android',
+      nativeViews: [],
+    });
+    const button = page().getByRole('button', { name: 'native view plugins.test/view' });
+    expect(page().getByTestId('text-view').children).toHaveLength(0);
+    expect(screen.queryByText(/is not yet supported/)).toBeNull();
+    // The button still works.
+    await press(button);
+    expect(host.top()).toMatchObject({ kind: 'module', routeKey: 'second' });
+  });
+
   it.each([
     ['ios', 'iOS is not yet supported by the text_view plugin'],
     ['macos', 'macOS is not yet supported by the text_view plugin'],

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, UIManager } from 'react-native';
+import { addDebugLogListener } from '../../log/debugLog';
 import { EmbeddedNativeView } from '../EmbeddedNativeView';
 import { setNativeViewStandIn, type NativeViewStandInProps } from '../nativeViewStandIn';
 
@@ -8,7 +9,20 @@ const { EmbeddedNativeView: WebView } = jest.requireActual<{
   EmbeddedNativeView: typeof EmbeddedNativeView;
 }>('../EmbeddedNativeView.web.tsx');
 
-afterEach(() => setNativeViewStandIn(null));
+/** The components the host under test registers. */
+let registered: string[] = [];
+
+beforeEach(() => {
+  registered = ['PluginsTestView'];
+  jest
+    .spyOn(UIManager, 'hasViewManagerConfig')
+    .mockImplementation((name) => registered.includes(name));
+});
+
+afterEach(() => {
+  setNativeViewStandIn(null);
+  jest.restoreAllMocks();
+});
 
 describe('EmbeddedNativeView', () => {
   it('on a device hands the id the host reports to the creation callback', () => {
@@ -24,6 +38,33 @@ describe('EmbeddedNativeView', () => {
     expect(view.type).toBe('PluginsTestView');
     act(() => fireEvent(view, 'viewCreated', { nativeEvent: { viewId: 42 } }));
     expect(created).toHaveBeenCalledWith(42);
+  });
+
+  it('on a device whose host registers no such view leaves the area empty and says what is missing', () => {
+    registered = ['SomeOtherView'];
+    const lines: string[] = [];
+    const stop = addDebugLogListener((line) => lines.push(line));
+    const created = jest.fn();
+    render(
+      <EmbeddedNativeView
+        viewType="plugins.test/view"
+        onPlatformViewCreated={created}
+        style={{ width: 240, height: 48 }}
+        testID="v"
+      />,
+    );
+    stop();
+    const area = screen.getByTestId('v');
+    // The area keeps its size and its touches, so the page's layout does not change.
+    expect(area.type).toBe('View');
+    expect(area.props.style).toEqual({ width: 240, height: 48 });
+    expect(area.props.onStartShouldSetResponder()).toBe(true);
+    expect(area.children).toHaveLength(0);
+    expect(UIManager.hasViewManagerConfig).toHaveBeenCalledWith('PluginsTestView');
+    expect(lines).toEqual([
+      'the host registers no native view "PluginsTestView": its area stays empty',
+    ]);
+    expect(created).not.toHaveBeenCalled();
   });
 
   it("in a browser draws the host's stand-in, which reports the view created once", () => {

@@ -1,0 +1,232 @@
+// What the package a host installs holds: the rules on small lists, then the
+// real tarball of this repository (`npm pack --dry-run` after the build).
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { dirname, join, posix } from 'node:path';
+import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import {
+  documentedPeerRanges,
+  installedPeerRanges,
+  isShipped,
+  manifestTargets,
+  namedPaths,
+  unshippableFiles,
+} from './lib/packageContents.mjs';
+import { isCodegenSpecSource, withoutSpecExtensions } from './lib/codegenSpecs.mjs';
+import { publishedManifest } from './lib/publishedManifest.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+
+describe('files that never ship', () => {
+  const refused = [
+    'src/main/__tests__/main.test.tsx',
+    'src/platform/pager/__mocks__/react-native-pager-view.tsx',
+    'lib/module/util/x.test.js',
+    'src/platform/host/createDefaultHostTransport.web.ts',
+    'lib/module/platform/pager/PagedView.web.js',
+    'lib/module/index.js.map',
+    'host/main.tsx',
+    'service/server.ts',
+    'e2e/about.spec.ts',
+    'scripts/test.mjs',
+    'docs/host-simulator.md',
+    'docs/service.md',
+    'jest.setup.ts',
+    'tsconfig.build.json',
+    'lib/module/platform/nativeView/PluginsTestViewNativeComponent.js',
+  ];
+  it('refuses each kind of repository-only file', () => {
+    assert.deepEqual(
+      unshippableFiles(refused).map((problem) => problem.split(':')[0]),
+      refused,
+    );
+  });
+
+  it('accepts what a host needs', () => {
+    const needed = [
+      'package.json',
+      'LICENSE',
+      'README.md',
+      'src/index.ts',
+      'lib/module/index.js',
+      'lib/typescript/src/index.d.ts',
+      'jest/setup.js',
+      'jest/mocks/keychain.js',
+      'assets/images/ic_check.png',
+      'docs/host-contract.md',
+      'lib/module/platform/nativeView/PluginsTestViewNativeComponent.ts',
+    ];
+    assert.deepEqual(unshippableFiles(needed), []);
+  });
+});
+
+describe('paths a doc names', () => {
+  const doc = [
+    'See `src/platform/nativeView/Spec.ts` and `lib/module/`, run `scripts/check.mjs`.',
+    'Set `setupFiles: [...]` to `@luzhou/training-ui/jest/setup`; edit `app/build.gradle`,',
+    '`MainActivity.kt` and `@luzhou/training-ui`.',
+  ].join('\n');
+
+  it('finds repository paths and package subpaths, not the host app files', () => {
+    assert.deepEqual(namedPaths(doc, '@luzhou/training-ui'), {
+      paths: ['lib/module/', 'scripts/check.mjs', 'src/platform/nativeView/Spec.ts'],
+      specifiers: ['./jest/setup'],
+    });
+  });
+
+  it('counts a folder as shipped when a file is under it', () => {
+    const files = ['lib/module/index.js'];
+    assert.equal(isShipped('lib/module/', files), true);
+    assert.equal(isShipped('lib/module', files), true);
+    assert.equal(isShipped('lib/mod', files), false);
+    assert.equal(isShipped('scripts/check.mjs', files), false);
+  });
+});
+
+describe('the published manifest', () => {
+  it('drops the scripts and keeps everything else', () => {
+    const text = JSON.stringify({
+      name: 'a',
+      scripts: { test: 'node scripts/test.mjs' },
+      main: 'x',
+    });
+    assert.deepEqual(JSON.parse(publishedManifest(text)), { name: 'a', main: 'x' });
+  });
+
+  it('collects every file the entry fields and the exports name', () => {
+    assert.deepEqual(
+      manifestTargets({
+        main: './lib/a.js',
+        types: './lib/a.d.ts',
+        exports: { '.': { source: './src/a.ts', default: './lib/a.js' }, './x': './x.js' },
+      }),
+      ['lib/a.d.ts', 'lib/a.js', 'src/a.ts', 'x.js'],
+    );
+  });
+});
+
+describe('codegen specs kept as source', () => {
+  const spec = "export default codegenNativeComponent<NativeProps>('V');";
+  const cases = [
+    ['a spec', 'src/a/VNativeComponent.ts', spec, true],
+    ['a spec in TSX', 'src/a/VNativeComponent.tsx', spec, true],
+    [
+      'a spec-named file without the typed call',
+      'src/a/VNativeComponent.ts',
+      "codegenNativeComponent('V')",
+      false,
+    ],
+    ['the typed call in another file', 'src/a/EmbeddedView.tsx', spec, false],
+  ];
+  for (const [name, path, text, expected] of cases) {
+    it(`tells ${name}`, () => {
+      assert.equal(isCodegenSpecSource(path, text), expected);
+    });
+  }
+
+  it('drops ".js" from the imports of a spec only', () => {
+    const built = [
+      'import V from "./VNativeComponent.js";',
+      'import W from "../b/VNativeComponent.js";',
+      "import { x } from './other.js';",
+      "export * from './VNativeComponent.js';",
+    ].join('\n');
+    assert.equal(
+      withoutSpecExtensions(built, 'a', ['a/VNativeComponent']),
+      [
+        'import V from "./VNativeComponent";',
+        'import W from "../b/VNativeComponent.js";',
+        "import { x } from './other.js';",
+        "export * from './VNativeComponent';",
+      ].join('\n'),
+    );
+  });
+});
+
+describe('the peer ranges the guide gives', () => {
+  const contract = readFileSync(join(root, 'docs', 'host-contract.md'), 'utf8');
+  const from = contract.indexOf('### Installing');
+  const guide = contract.slice(from, contract.indexOf('\n### ', from + 1));
+
+  it('reads a table row, also with an escaped "||"', () => {
+    assert.deepEqual(documentedPeerRanges('| `a` | `^1 \\|\\| ^2` | 1 |\n| b | c |'), {
+      a: '^1 || ^2',
+    });
+  });
+
+  it("are the package's peer ranges, in the table", () => {
+    assert.deepEqual(documentedPeerRanges(guide), manifest.peerDependencies);
+  });
+
+  it("are the native peers' ranges, in the install command", () => {
+    const nativePeers = Object.fromEntries(
+      Object.entries(manifest.peerDependencies).filter(
+        ([name]) => name !== 'react' && name !== 'react-native',
+      ),
+    );
+    assert.deepEqual(installedPeerRanges(guide), nativePeers);
+  });
+});
+
+describe('the tarball of this repository', () => {
+  const built = spawnSync('npm', ['run', '--silent', 'build:lib'], { cwd: root, encoding: 'utf8' });
+  const packed = spawnSync('npm', ['pack', '--dry-run', '--json', '--ignore-scripts'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  const files =
+    built.status === 0 && packed.status === 0
+      ? JSON.parse(packed.stdout)[0].files.map((file) => file.path)
+      : [];
+
+  it('builds and packs', () => {
+    assert.equal(built.status, 0, built.stderr);
+    assert.equal(packed.status, 0, packed.stderr);
+    assert.ok(files.includes('lib/module/index.js') && files.includes('jest/setup.js'));
+  });
+
+  it('holds no test, mock, browser-only, simulator or service file', () => {
+    assert.deepEqual(unshippableFiles(files), []);
+  });
+
+  it('ships every file its manifest points at', () => {
+    const missing = manifestTargets(manifest).filter((target) => !files.includes(target));
+    assert.deepEqual(missing, []);
+  });
+
+  it('ships every file and package subpath the shipped docs name', () => {
+    const missing = [];
+    for (const doc of files.filter((file) => file.startsWith('docs/'))) {
+      const { paths, specifiers } = namedPaths(
+        readFileSync(join(root, doc), 'utf8'),
+        manifest.name,
+      );
+      missing.push(
+        ...paths.filter((path) => !isShipped(path, files)).map((path) => `${doc}: ${path}`),
+      );
+      missing.push(
+        ...specifiers
+          .filter((specifier) => !(specifier in manifest.exports))
+          .map((specifier) => `${doc}: ${manifest.name}/${specifier.slice(2)} (not exported)`),
+      );
+    }
+    assert.deepEqual(missing, []);
+  });
+
+  it('ships every file the host Jest setup requires', () => {
+    const missing = [];
+    for (const file of files.filter((path) => /^jest\/.*\.js$/.test(path))) {
+      const text = readFileSync(join(root, file), 'utf8');
+      for (const [, specifier] of text.matchAll(/require\('(\.{1,2}\/[^']+)'\)/g)) {
+        const target = posix.join(posix.dirname(file), specifier);
+        if (![target, `${target}.js`].some((candidate) => files.includes(candidate))) {
+          missing.push(`${file}: ${specifier}`);
+        }
+      }
+    }
+    assert.deepEqual(missing, []);
+  });
+});
