@@ -32,11 +32,15 @@ async function rowsIn(page: Locator, state: string): Promise<string[]> {
 }
 
 test.describe('host check', () => {
-  for (const platform of ['android', 'ios'] as const) {
-    test(`on ${platform}, against the simulator answering as documented, every automatic row passes`, async ({
+  for (const [platform, surfaces] of [
+    ['android', 'one'],
+    ['ios', 'one'],
+    ['android', 'container'],
+  ] as const) {
+    test(`on ${platform}${surfaces === 'container' ? ', a surface per container' : ''}, against the simulator answering as documented, every automatic row passes`, async ({
       simulator,
     }) => {
-      await simulator.start({ platform, hostCheck: true });
+      await simulator.start({ platform, surfaces, hostCheck: true });
       const page = await runCheck(simulator);
       expect(await rowsIn(page, '失败')).toEqual([]);
       expect(await rowsIn(page, '待人工')).toEqual(
