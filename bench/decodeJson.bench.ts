@@ -1,18 +1,20 @@
 import { jsonPeerDecoders } from './jsonPeers';
-import { moduleVariants, ratioTable, replyCases } from './replyFigures';
+import { goalLines, measureCases, moduleVariants, ratioTable, replyCases } from './replyFigures';
 
 /**
  * Node: decoding and converting the ~1 MB video list reply, ours and the
- * peers', as ratios to JSON.parse of the same text in the same run. Goals:
- * decode + convert ≤ 1.5× on the plain reply, ≤ 3× with fractions.
+ * peers', as ratios to JSON.parse of the same text in the same run, each
+ * for a new reply. Goals: decode + convert ≤ 1.6× on the plain reply,
+ * ≤ 2.7× with fractions.
  */
 const ROUNDS = 40;
+const GOALS = [1.6, 2.7];
 
 const cases = replyCases();
 console.log(
   `Video list reply (${(cases[0]!.text.length / 1e6).toFixed(2)} M chars), Node ${process.version}: ratio to JSON.parse`,
 );
-for (const line of ratioTable(
+const results = measureCases(
   cases,
   (text) => {
     const peers: Record<string, () => unknown> = {};
@@ -22,6 +24,11 @@ for (const line of ratioTable(
     return { ...moduleVariants(text), ...peers };
   },
   ROUNDS,
-)) {
+);
+for (const line of [
+  ...ratioTable(cases, results),
+  '',
+  ...goalLines('Node', cases, results, GOALS),
+]) {
   console.log(line);
 }

@@ -13,6 +13,12 @@
 //   painted    the frame after that has been drawn
 // Sizes alternate run by run so that both see the same conditions; the
 // figures are medians. The goal: painted(10,000) ≤ 2.5 × painted(10).
+//
+// The floor of the 10,000-row paint with no module code: a bare `fetch` and
+// `text()` of the same body, timed in the page in the same runs, on top of
+// the 10-row paint. What the 10,000-row paint takes beyond it is the
+// module's own cost (receiving, decoding, converting, the list's state);
+// goal ≤ 10 ms.
 // With --profile, one more 10,000-row paint runs under Chromium's CPU
 // profiler: the profile is written to FILE (open it in Chrome's DevTools)
 // and the functions with the most time of their own are printed.
@@ -35,6 +41,7 @@ const { runs, port, asJson, executablePath } = prepareBrowserRun({ runs: 9, port
 const SIZES = [10, 10_000];
 const WARM_UP_RUNS = 2;
 const GOAL = 2.5;
+const MODULE_COST_GOAL_MS = 10;
 const profileFile = commandLine().option('--profile', '');
 const DEMO_ACCOUNT = '20230001';
 const DEMO_PASSWORD = 'lz123456';
@@ -118,6 +125,25 @@ function measureFirstRow() {
   });
 }
 
+/**
+ * A bare fetch and `text()` of the list's reply, no module code. Runs in the
+ * page, after two frames, so that the closing of the screen measured before
+ * has settled and does not count.
+ */
+async function measureBareFetch(serviceUrl) {
+  for (let frame = 0; frame < 2; frame++) {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+  }
+  const start = performance.now();
+  const response = await fetch(new URL('Api/Home/VideoList', serviceUrl), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    body: '{}',
+  });
+  const text = await response.text();
+  return { fetched: performance.now() - start, length: text.length };
+}
+
 const round = (value) => Math.round(value * 10) / 10;
 
 /** One paint of `rows` rows under the CPU profiler; prints the heaviest functions. */
@@ -161,10 +187,11 @@ try {
   for (let run = 0; run < WARM_UP_RUNS + runs; run++) {
     for (const rows of run % 2 ? [...SIZES].reverse() : SIZES) {
       service.setFault({ path: 'Api/Home/VideoList', body: bodies.get(rows) });
+      const bare = await page.evaluate(measureBareFetch, service.url);
       const figures = await page.evaluate(measureFirstRow);
       await page.evaluate(() => window.hostSimulator.clearRecords());
       if (run >= WARM_UP_RUNS) {
-        results.get(rows).push(figures);
+        results.get(rows).push({ ...figures, fetched: bare.fetched });
       }
     }
   }
@@ -177,7 +204,7 @@ try {
     SIZES.map((rows) => [
       rows,
       Object.fromEntries(
-        ['reply', 'shown', 'painted'].map((key) => [
+        ['reply', 'shown', 'painted', 'fetched'].map((key) => [
           key,
           round(median(results.get(rows).map((figures) => figures[key]))),
         ]),
@@ -186,10 +213,22 @@ try {
   );
   const [few, many] = SIZES;
   const ratio = Math.round((summary[many].painted / summary[few].painted) * 100) / 100;
+  const floor = round(summary[few].painted + summary[many].fetched);
+  const floorRatio = Math.round((floor / summary[few].painted) * 100) / 100;
+  const moduleCost = round(summary[many].painted - floor);
   if (asJson) {
     console.log(
       JSON.stringify(
-        { runs, median: summary, ratio, goal: GOAL, results: Object.fromEntries(results) },
+        {
+          runs,
+          median: summary,
+          ratio,
+          goal: GOAL,
+          floor,
+          moduleCost,
+          moduleCostGoal: MODULE_COST_GOAL_MS,
+          results: Object.fromEntries(results),
+        },
         null,
         2,
       ),
@@ -198,15 +237,19 @@ try {
     console.log(
       `First paint of the video list, ${runs} runs per size (ms since the host opened the screen)`,
     );
-    console.log('rows       reply    shown  painted   body');
+    console.log('rows       reply    shown  painted  bare fetch   body');
     for (const rows of SIZES) {
       const cell = (value) => value.toFixed(1).padStart(8);
       const kib = `${Math.round(Buffer.byteLength(bodies.get(rows)) / 1024)} KiB`.padStart(10);
       console.log(
-        `${String(rows).padStart(6)} ${cell(summary[rows].reply)} ${cell(summary[rows].shown)} ${cell(summary[rows].painted)} ${kib}`,
+        `${String(rows).padStart(6)} ${cell(summary[rows].reply)} ${cell(summary[rows].shown)} ${cell(summary[rows].painted)} ${cell(summary[rows].fetched)}    ${kib}`,
       );
     }
     console.log(`painted ${many} / ${few}: ${ratio}× (goal ≤ ${GOAL}×)`);
+    console.log(
+      `floor of the ${many}-row paint (10-row paint + bare fetch of its body): ${floor.toFixed(1)} ms (${floorRatio}×);` +
+        ` the module's own cost over it: ${moduleCost.toFixed(1)} ms (goal ≤ ${MODULE_COST_GOAL_MS} ms)`,
+    );
   }
   if (ratio > GOAL) {
     process.exitCode = 2;

@@ -29,7 +29,12 @@ const vmBenches = ['bench-hermes.mjs'].filter(
 );
 
 const runs = [
-  ...files.map((name) => ({ name, args: ['--import', 'tsx', join(benchDir, name)] })),
+  // Garbage is collected between samples (see bench/measure.ts), so that no
+  // variant pays for the garbage of another.
+  ...files.map((name) => ({
+    name,
+    args: ['--expose-gc', '--import', 'tsx', join(benchDir, name)],
+  })),
   ...vmBenches.map((name) => ({ name, args: [join(root, 'scripts', name)] })),
   // The simulator is built once, here, for both browser benchmarks.
   ...browserBenches.map((name) => ({ name, args: [join(root, 'scripts', name), '--no-build'] })),

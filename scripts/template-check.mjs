@@ -13,7 +13,7 @@
 // npm's cache, the template tarballs, and one installed template app per
 // template version and peer set. TEMPLATE_VERSIONS="0.86.3 latest" picks the
 // templates; TEMPLATE_CHECK_KEEP=1 keeps the work folder for a look.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -48,6 +48,7 @@ const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 const guide = readFileSync(join(root, 'docs', 'host-contract.md'), 'utf8');
 
 const COMPONENT_NAME = 'LuzhouTraining';
+const PLATFORMS = ['android', 'ios'];
 const TEMPLATE = '@react-native-community/template';
 const cacheRoot =
   process.env.TEMPLATE_CHECK_CACHE ??
@@ -102,6 +103,25 @@ function run(command, args, options = {}) {
     );
   }
   return result.stdout;
+}
+
+/** `run` without blocking, so the two platforms' bundles build side by side. */
+function runAsync(command, args, options = {}) {
+  return new Promise((resolvePromise, reject) => {
+    const child = spawn(command, args, { env: npmEnv, ...options });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', reject);
+    child.on('close', (status) => {
+      if (status === 0) {
+        resolvePromise();
+        return;
+      }
+      const tail = Buffer.concat(output).toString('utf8').trim().split('\n').slice(-40);
+      reject(new Error(`${command} ${args.join(' ')} failed (exit ${status})\n${tail.join('\n')}`));
+    });
+  });
 }
 
 /** The versions the repository tests with: what its own install resolved for each peer. */
@@ -201,10 +221,10 @@ function hermesc(app) {
 }
 
 /** A release bundle of `entry` for one platform, its Hermes bytecode, and its source list. */
-function bundle(app, platform, entry, out) {
+async function bundle(app, platform, entry, out) {
   mkdirSync(out, { recursive: true });
   const bundlePath = join(out, `${platform}.bundle`);
-  run(
+  await runAsync(
     'npx',
     [
       'react-native',
@@ -226,9 +246,16 @@ function bundle(app, platform, entry, out) {
     ],
     // Metro keeps its cache in the temporary folder: one of the check's own,
     // so a stale cache never answers and no one else's cache is touched.
-    { cwd: app, env: { ...npmEnv, TMPDIR: metroTemp(out) } },
+    { cwd: app, env: { ...npmEnv, TMPDIR: metroTemp(join(out, platform)) } },
   );
-  run(hermesc(app), ['-emit-binary', '-O', '-w', '-out', `${bundlePath}.hbc`, bundlePath]);
+  await runAsync(hermesc(app), [
+    '-emit-binary',
+    '-O',
+    '-w',
+    '-out',
+    `${bundlePath}.hbc`,
+    bundlePath,
+  ]);
   const sources = sourceList(JSON.parse(readFileSync(`${bundlePath}.map`, 'utf8'))).map((source) =>
     relative(app, join(app, source)),
   );
@@ -257,21 +284,24 @@ function countFiles(folder) {
 }
 
 /** The bare template's release bundles, measured once per cached install. */
-function bareSizes(app, out) {
+async function bareSizes(app, out) {
   const file = join(app, '.bare-sizes.json');
   if (existsSync(file)) {
     return JSON.parse(readFileSync(file, 'utf8'));
   }
   const sizes = {};
-  for (const platform of ['android', 'ios']) {
-    const { jsBytes, bytecodeBytes } = bundle(app, platform, 'index.js', join(out, 'bare'));
+  const built = await Promise.all(
+    PLATFORMS.map((platform) => bundle(app, platform, 'index.js', join(out, 'bare'))),
+  );
+  PLATFORMS.forEach((platform, index) => {
+    const { jsBytes, bytecodeBytes } = built[index];
     sizes[platform] = { jsBytes, bytecodeBytes };
-  }
+  });
   writeFileSync(file, `${JSON.stringify(sizes)}\n`);
   return sizes;
 }
 
-function checkTemplate(requested, packed, peerSpecs, peers, workRoot) {
+async function checkTemplate(requested, packed, peerSpecs, peers, workRoot) {
   const version = resolveTemplateVersion(requested);
   console.log(`\n▶ template ${TEMPLATE}@${version}`);
   const started = performance.now();
@@ -282,7 +312,7 @@ function checkTemplate(requested, packed, peerSpecs, peers, workRoot) {
   done(cached ? 'cached' : 'installed');
 
   done = step('bare template release bundles');
-  const bare = bareSizes(cachedApp, join(workRoot, version));
+  const bare = await bareSizes(cachedApp, join(workRoot, version));
   done();
 
   done = step('app copy and the packed module installed');
@@ -299,9 +329,15 @@ function checkTemplate(requested, packed, peerSpecs, peers, workRoot) {
   const expectedPages = packed.files.filter((file) =>
     /^lib\/module\/modules\/.*Page\.js$/.test(file),
   );
-  for (const platform of ['android', 'ios']) {
-    done = step(`${platform} release bundle and Hermes bytecode`);
-    const built = bundle(app, platform, 'index.js', join(workRoot, version, 'module'));
+  done = step('Android and iOS release bundles and Hermes bytecode');
+  const builds = await Promise.all(
+    PLATFORMS.map((platform) =>
+      bundle(app, platform, 'index.js', join(workRoot, version, 'module')),
+    ),
+  );
+  const counts = [];
+  for (const [index, platform] of PLATFORMS.entries()) {
+    const built = builds[index];
     const problems = bundleProblems(built.sources, { packageName: manifest.name, expectedPages });
     if (
       !/registerComponent\(/.test(built.code) ||
@@ -313,7 +349,7 @@ function checkTemplate(requested, packed, peerSpecs, peers, workRoot) {
       problems.push('the bundle copied no images');
     }
     if (problems.length > 0) {
-      throw new Error(problems.join('\n'));
+      throw new Error(`${platform}: ${problems.join('\n')}`);
     }
     figures.bundles[platform] = {
       jsBytes: built.jsBytes,
@@ -321,8 +357,9 @@ function checkTemplate(requested, packed, peerSpecs, peers, workRoot) {
       addedJs: built.jsBytes - bare[platform].jsBytes,
       addedBytecode: built.bytecodeBytes - bare[platform].bytecodeBytes,
     };
-    done(`${expectedPages.length} pages, ${built.assets} images`);
+    counts.push(`${platform} ${expectedPages.length} pages, ${built.assets} images`);
   }
+  done(counts.join('; '));
 
   done = step('typecheck of a host file with the template tsconfig');
   writeFileSync(join(app, 'HostSetup.ts'), HOST_FILE);
@@ -332,7 +369,15 @@ function checkTemplate(requested, packed, peerSpecs, peers, workRoot) {
   done = step("template's Jest test with the guide's Jest lines");
   writeFileSync(join(app, 'jest.config.js'), readMarkedBlock(guide, 'host-jest-config'));
   writeFileSync(join(app, '__tests__', 'App.test.tsx'), readMarkedBlock(guide, 'host-jest-test'));
-  run('npx', ['jest', '--ci', '--silent'], { cwd: app });
+  // Jest's cache in the check's own folder: a host's first run (cold), and no
+  // one else's cache is read or touched.
+  run(
+    'npx',
+    ['jest', '--ci', '--silent', '--cacheDirectory', join(workRoot, version, 'jest-cache')],
+    {
+      cwd: app,
+    },
+  );
   done();
 
   done = step("native view codegen by the guide's codegenConfig");
@@ -378,7 +423,7 @@ try {
   const results = [];
   for (const version of versions) {
     try {
-      results.push(checkTemplate(version, packed, peerSpecs, peers, workRoot));
+      results.push(await checkTemplate(version, packed, peerSpecs, peers, workRoot));
     } catch (error) {
       console.log('failed');
       console.error(error instanceof Error ? error.message : error);

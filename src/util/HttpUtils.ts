@@ -3,7 +3,7 @@ import { getModuleSettings } from '../platform/settings/ModuleSettings';
 import { debugLog, isDebugLogRead } from '../platform/log/debugLog';
 import type { JsonValue } from '../platform/json/JsonValue';
 import { encodeJson } from './json/encodeJson';
-import { releaseJsonTextScan, scanJsonText } from '../platform/json/scanJsonText';
+import { releaseJsonTextScan } from '../platform/json/scanJsonText';
 import { maskSecrets } from '../platform/log/maskSecrets';
 import {
   bodyReader,
@@ -71,15 +71,13 @@ export class HttpUtils {
         throw new Error(`Exception: statusCode:${reply.status}`);
       }
       const text = typeof reply.data === 'string' ? reply.data : '';
-      // One scan, looking for secrets too, serves the page's decoding and the
-      // masking; it is held here, as other replies may come in while the page
-      // handles this one.
-      const scan = isDebugLogRead() ? scanJsonText(text, true) : null;
       if (onSuccess) {
         await onSuccess(text);
       }
+      // The masked line is built only now, and only when a sink reads the
+      // log: its scan of the body never delays the page's own decoding.
       if (isDebugLogRead()) {
-        debugLog(`响应数据：${maskSecrets(text, scan)}`);
+        debugLog(`响应数据：${maskSecrets(text)}`);
       }
     } catch (error) {
       const message = describeFailure(error);
@@ -92,7 +90,7 @@ export class HttpUtils {
         }
       }
     } finally {
-      // The scan that decoding and masking shared holds the whole body.
+      // The masking keeps its scan of the latest text, which holds the whole body.
       releaseJsonTextScan();
     }
   }
@@ -252,10 +250,11 @@ class ReplyWatch {
 
 /**
  * The platform's fetch, telling the request's watch when the reply headers
- * are in and when each chunk of the body arrives. The body is read here and
- * decoded as UTF-8 chunk by chunk while the rest is still on its way (as
- * `Response.text()` decodes it: a byte order mark dropped, malformed bytes
- * as U+FFFD); the client then takes the finished text.
+ * are in and when each chunk of the body arrives. The body is read here, its
+ * chunks kept as they come, and decoded as UTF-8 once, at its end (as
+ * `Response.text()` decodes it: a byte order mark dropped, malformed bytes as
+ * U+FFFD): one decoder call over the whole body costs a fraction of one per
+ * chunk. The client then takes the finished text.
  */
 async function watchedFetch(input: URL | Request | string, init?: RequestInit): Promise<Response> {
   const watch = (init as Record<string, unknown> | undefined)?.[WATCH_OPTION];
@@ -269,18 +268,32 @@ async function watchedFetch(input: URL | Request | string, init?: RequestInit): 
   if (reader === null) {
     return response;
   }
-  const decoder = createUtf8StreamDecoder();
-  const parts: string[] = [];
+  const chunks: Uint8Array[] = [];
+  let size = 0;
   for (;;) {
     const { done, value } = await reader.read();
     if (done) {
       break;
     }
     watch.progress();
-    parts.push(decoder.decode(value, { stream: true }));
+    chunks.push(value);
+    size += value.byteLength;
   }
-  parts.push(decoder.decode());
-  return decodedResponse(parts.join(''), response);
+  return decodedResponse(createUtf8StreamDecoder().decode(joinChunks(chunks, size)), response);
+}
+
+/** The chunks of a body as one byte array; a body of one chunk is not copied. */
+function joinChunks(chunks: readonly Uint8Array[], size: number): Uint8Array {
+  if (chunks.length === 1) {
+    return chunks[0]!;
+  }
+  const body = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    body.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return body;
 }
 
 /**

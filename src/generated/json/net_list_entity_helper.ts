@@ -15,6 +15,7 @@ import {
   writeSystemData,
   writeSystemMsg,
 } from './base/envelope_helpers';
+import { emptyRecord } from './base/emptyRecord';
 
 // Conversion helpers of the line list reply. Reached through JsonConvert only.
 
@@ -26,7 +27,7 @@ export function netListEntityFromJson(data: NetListEntity, json: JsonObject): Ne
     data.systemData = systemData;
   }
   const sliderlist = readRecordList(json['Sliderlist'], 'Sliderlist', (item) =>
-    new NetListSliderlist().fromJson(item),
+    emptyRecord(NetListSliderlist).fromJson(item),
   );
   if (sliderlist !== undefined) {
     data.sliderlist = sliderlist;

@@ -15,6 +15,9 @@ import {
   writeSystemData,
   writeSystemMsg,
 } from './base/envelope_helpers';
+import { emptyRecord } from './base/emptyRecord';
+
+const MAX_SAFE = Number.MAX_SAFE_INTEGER;
 
 // Conversion helpers of the video list reply. Reached through JsonConvert; a
 // reply's nested records are filled here by their helpers directly, without a
@@ -25,7 +28,7 @@ export function videoListResultEntityFromJson(
   json: JsonObject,
 ): VideoListResultEntity {
   const dataValue = readRecordList(json['Data'], 'Data', (item) =>
-    videoListResultDataFromJson(new VideoListResultData(), item),
+    videoListResultDataFromJson(emptyRecord(VideoListResultData), item),
   );
   if (dataValue !== undefined) {
     data.data = dataValue;
@@ -50,49 +53,128 @@ export function videoListResultEntityToJson(entity: VideoListResultEntity): Json
   return data;
 }
 
+/**
+ * Runs once per row of the video list, so each field takes its usual kind
+ * (a string, a safe non-zero integer) in line and leaves the rest to its
+ * reader: on Hermes a call per field costs a fifth of the conversion.
+ */
 export function videoListResultDataFromJson(
   data: VideoListResultData,
   json: JsonObject,
 ): VideoListResultData {
-  const id = readInt64(json['ID'], 'ID');
-  if (id !== undefined) {
+  const id = json['ID'];
+  if (typeof id === 'number' && id % 1 === 0 && id <= MAX_SAFE && id >= -MAX_SAFE && id !== 0) {
     data.id = id;
+  } else {
+    const integer = readInt64(id, 'ID');
+    if (integer !== undefined) {
+      data.id = integer;
+    }
   }
-  const name = readText(json['Name']);
-  if (name !== undefined) {
+  const name = json['Name'];
+  if (typeof name === 'string') {
     data.name = name;
+  } else {
+    const text = readText(name);
+    if (text !== undefined) {
+      data.name = text;
+    }
   }
-  const time = readInt64(json['Time'], 'Time');
-  if (time !== undefined) {
+  const time = json['Time'];
+  if (
+    typeof time === 'number' &&
+    time % 1 === 0 &&
+    time <= MAX_SAFE &&
+    time >= -MAX_SAFE &&
+    time !== 0
+  ) {
     data.time = time;
+  } else {
+    const integer = readInt64(time, 'Time');
+    if (integer !== undefined) {
+      data.time = integer;
+    }
   }
-  const videoCMCCUrl = readText(json['VideoCMCCUrl']);
-  if (videoCMCCUrl !== undefined) {
+  const videoCMCCUrl = json['VideoCMCCUrl'];
+  if (typeof videoCMCCUrl === 'string') {
     data.videoCMCCUrl = videoCMCCUrl;
+  } else {
+    const text = readText(videoCMCCUrl);
+    if (text !== undefined) {
+      data.videoCMCCUrl = text;
+    }
   }
-  const videoCMCCImgUrl = readText(json['VideoCMCCImgUrl']);
-  if (videoCMCCImgUrl !== undefined) {
+  const videoCMCCImgUrl = json['VideoCMCCImgUrl'];
+  if (typeof videoCMCCImgUrl === 'string') {
     data.videoCMCCImgUrl = videoCMCCImgUrl;
+  } else {
+    const text = readText(videoCMCCImgUrl);
+    if (text !== undefined) {
+      data.videoCMCCImgUrl = text;
+    }
   }
-  const videoCUCCUrl = readText(json['VideoCUCCUrl']);
-  if (videoCUCCUrl !== undefined) {
+  const videoCUCCUrl = json['VideoCUCCUrl'];
+  if (typeof videoCUCCUrl === 'string') {
     data.videoCUCCUrl = videoCUCCUrl;
+  } else {
+    const text = readText(videoCUCCUrl);
+    if (text !== undefined) {
+      data.videoCUCCUrl = text;
+    }
   }
-  const videoCUCCImgUrl = readText(json['VideoCUCCImgUrl']);
-  if (videoCUCCImgUrl !== undefined) {
+  const videoCUCCImgUrl = json['VideoCUCCImgUrl'];
+  if (typeof videoCUCCImgUrl === 'string') {
     data.videoCUCCImgUrl = videoCUCCImgUrl;
+  } else {
+    const text = readText(videoCUCCImgUrl);
+    if (text !== undefined) {
+      data.videoCUCCImgUrl = text;
+    }
   }
-  const lastLearningTime = readInt64(json['LastLearningTime'], 'LastLearningTime');
-  if (lastLearningTime !== undefined) {
+  const lastLearningTime = json['LastLearningTime'];
+  if (
+    typeof lastLearningTime === 'number' &&
+    lastLearningTime % 1 === 0 &&
+    lastLearningTime <= MAX_SAFE &&
+    lastLearningTime >= -MAX_SAFE &&
+    lastLearningTime !== 0
+  ) {
     data.lastLearningTime = lastLearningTime;
+  } else {
+    const integer = readInt64(lastLearningTime, 'LastLearningTime');
+    if (integer !== undefined) {
+      data.lastLearningTime = integer;
+    }
   }
-  const courseState = readInt64(json['CourseState'], 'CourseState');
-  if (courseState !== undefined) {
+  const courseState = json['CourseState'];
+  if (
+    typeof courseState === 'number' &&
+    courseState % 1 === 0 &&
+    courseState <= MAX_SAFE &&
+    courseState >= -MAX_SAFE &&
+    courseState !== 0
+  ) {
     data.courseState = courseState;
+  } else {
+    const integer = readInt64(courseState, 'CourseState');
+    if (integer !== undefined) {
+      data.courseState = integer;
+    }
   }
-  const learningState = readInt64(json['LearningState'], 'LearningState');
-  if (learningState !== undefined) {
+  const learningState = json['LearningState'];
+  if (
+    typeof learningState === 'number' &&
+    learningState % 1 === 0 &&
+    learningState <= MAX_SAFE &&
+    learningState >= -MAX_SAFE &&
+    learningState !== 0
+  ) {
     data.learningState = learningState;
+  } else {
+    const integer = readInt64(learningState, 'LearningState');
+    if (integer !== undefined) {
+      data.learningState = integer;
+    }
   }
   return data;
 }

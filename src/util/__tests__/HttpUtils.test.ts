@@ -159,17 +159,20 @@ describe('HttpUtils.postHttp: the reply', () => {
     expect(order).toEqual(['onSuccess', '响应数据：']);
   });
 
-  it('masks a reply with the one scan made when it arrived, while another reply comes and goes', async () => {
+  it('scans a reply for its log line once, after the page had it, while another reply comes and goes', async () => {
     const scans = jest.spyOn(scanModule, 'scanJsonText');
     let loginBody = '';
+    let scansBeforePage = -1;
     try {
       await HttpUtils.postHttp(API_PATHS.login, {
         parameters: { MemCardNo: '20230001', Password: 'lz123456', LoginType: '2' },
         onSuccess: async (body) => {
           loginBody = body;
+          scansBeforePage = scans.mock.calls.filter(([text]) => text === body).length;
           expect((await post(API_PATHS.lineList)).kind).toBe('success');
         },
       });
+      expect(scansBeforePage).toBe(0);
       expect(scans.mock.calls.filter(([text]) => text === loginBody).length).toBe(1);
     } finally {
       scans.mockRestore();

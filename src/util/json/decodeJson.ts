@@ -1,9 +1,11 @@
-import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
+import { isLosslessNumber, parse } from 'lossless-json';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../platform/json/JsonValue';
+import { decodeByRoundTrip } from './decodeByRoundTrip';
+import { engineIsHermes } from './engineIsHermes';
+import { findLossyNumbers } from './findLossyNumbers';
 import { isExactWithJsonParse } from './isExactWithJsonParse';
-import { keptJsonTextScan, scanJsonText } from '../../platform/json/scanJsonText';
-
-const PLAIN_INTEGER = /^-?\d+$/;
+import { jsonNumberFromText } from './jsonNumberFromText';
+import { objectPrototypeIsPlain } from './objectPrototypeIsPlain';
 
 /**
  * Marks a number carried through `JSON.parse` as a string holding its
@@ -15,13 +17,14 @@ const NUMBER_MARK_CODE = 0xe000;
 
 /**
  * Decodes JSON text without losing the written form of any number (see
- * `JsonNumber`). A quick pass proves, for the usual reply, that `JSON.parse`
- * loses nothing, and it does the work (a scan kept from masking the same
- * text gives that answer for free). Otherwise a scan of the text finds every
- * number that `JSON.parse` could lose. Otherwise those numbers
- * are rewritten into marked strings of their written form, `JSON.parse` reads
- * the rewritten text, and the marked strings become numbers again. A text the
- * scan cannot vouch for goes through the lossless parser.
+ * `JsonNumber`), by the quickest way that can vouch for the value:
+ * - on Hermes, a round trip through the engine's own parser and serialiser
+ *   (`decodeByRoundTrip`), which reads no text in JavaScript;
+ * - a quick pass that proves `JSON.parse` loses nothing, for the usual reply;
+ * - otherwise the numbers `JSON.parse` could lose are found, rewritten into
+ *   marked strings of their written form, `JSON.parse` reads the rewritten
+ *   text, and the marked strings become numbers again;
+ * - a text none of these can vouch for goes through the lossless parser.
  *
  * Throws a `SyntaxError` for text that is not JSON, and a `RangeError` for
  * text nested deeper than the engine's parser goes. A key given twice keeps
@@ -29,21 +32,34 @@ const NUMBER_MARK_CODE = 0xe000;
  */
 export function decodeJson(text: string): JsonValue {
   try {
-    const kept = keptJsonTextScan(text);
-    if (kept !== null ? kept.exact : isExactWithJsonParse(text)) {
-      return JSON.parse(text) as JsonValue;
-    }
-    const scan = kept ?? scanJsonText(text);
-    if (scan.tokensClean && scan.lossyNumbersPlain && !holdsNumberMark(text)) {
-      const decoded = decodeRewritten(text, scan.lossyNumbers);
-      if (decoded !== NOT_DECODED) {
-        return decoded;
+    if (engineIsHermes) {
+      const proven = decodeByRoundTrip(text);
+      if (proven !== undefined) {
+        return proven;
       }
     }
-    return decodeLosslessly(text);
+    return decodeByScanning(text);
   } catch (error) {
     throw describeDecodingFailure(error);
   }
+}
+
+/**
+ * Every way of `decodeJson` but the round trip, in its order; failures not
+ * yet described. On V8 it is the whole decoder.
+ */
+export function decodeByScanning(text: string): JsonValue {
+  if (isExactWithJsonParse(text)) {
+    return JSON.parse(text) as JsonValue;
+  }
+  const lossyNumbers = findLossyNumbers(text);
+  if (lossyNumbers !== null && objectPrototypeIsPlain() && !holdsNumberMark(text)) {
+    const decoded = decodeRewritten(text, lossyNumbers);
+    if (decoded !== NOT_DECODED) {
+      return decoded;
+    }
+  }
+  return decodeLosslessly(text);
 }
 
 /**
@@ -52,7 +68,7 @@ export function decodeJson(text: string): JsonValue {
  */
 export function decodeLosslessly(text: string): JsonValue {
   return parse(text, null, {
-    parseNumber: parseNumberText,
+    parseNumber: jsonNumberFromText,
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
 }
@@ -105,11 +121,13 @@ function decodeRewritten(
 /**
  * Turns the marked strings of a parsed value back into numbers, in place.
  * Walks with a stack of its own, so any depth `JSON.parse` gave is fine, and
- * stops once all `count` numbers are back.
+ * stops once all `count` numbers are back. Objects are walked with
+ * `for...in` (three times quicker than their key lists on V8), which sees
+ * only own keys as the prototype was checked.
  */
 function restoreNumbers(value: unknown, count: number): JsonValue {
   if (typeof value === 'string') {
-    return isMarked(value) ? parseNumberText(value.slice(1)) : value;
+    return isMarked(value) ? jsonNumberFromText(value.slice(1)) : value;
   }
   let remaining = count;
   const pending: unknown[] = [value];
@@ -123,7 +141,7 @@ function restoreNumbers(value: unknown, count: number): JsonValue {
         const item: unknown = node[i];
         if (typeof item === 'string') {
           if (isMarked(item)) {
-            node[i] = parseNumberText(item.slice(1));
+            node[i] = jsonNumberFromText(item.slice(1));
             remaining -= 1;
           }
         } else if (item !== null && typeof item === 'object') {
@@ -133,14 +151,13 @@ function restoreNumbers(value: unknown, count: number): JsonValue {
       continue;
     }
     const object = node as Record<string, unknown>;
-    const keys = Object.keys(object);
-    for (let i = 0; i < keys.length; i += 1) {
-      const key = keys[i]!;
+    // Only own keys are seen: the prototype was checked.
+    for (const key in object) {
       const item = object[key];
       if (typeof item === 'string') {
         if (isMarked(item)) {
           // An own "__proto__" member is a plain data property: this sets it.
-          object[key] = parseNumberText(item.slice(1));
+          object[key] = jsonNumberFromText(item.slice(1));
           remaining -= 1;
         }
       } else if (item !== null && typeof item === 'object') {
@@ -184,14 +201,6 @@ export function decodeJsonObject(text: string): JsonObject {
     throw new TypeError(`Expected a JSON object but got ${describeJsonKind(value)}`);
   }
   return value;
-}
-
-function parseNumberText(text: string): JsonValue {
-  if (PLAIN_INTEGER.test(text) && text !== '-0') {
-    const value = Number(text);
-    return Number.isSafeInteger(value) ? value : BigInt(text);
-  }
-  return new LosslessNumber(text);
 }
 
 /** "a text", "an array", ... for error messages; never the value itself. */

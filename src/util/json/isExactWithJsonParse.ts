@@ -14,14 +14,14 @@ const MAX_PLAIN_DIGITS = 15;
 /**
  * Whether `JSON.parse` reads every number of `text` without losing anything:
  * true only when each number outside strings is a plain integer of at most
- * fifteen digits (no fraction, no exponent, not "-0"). One linear pass that
+ * fifteen digits (no fraction, no exponent, not "-0", no leading zero). One linear pass that
  * jumps over strings with `indexOf`; text inside strings never matters. It
  * stops at the first number that could be lost, and does nothing else, so
- * the usual reply costs the least; `scanJsonText` gives the same answer as
- * `exact` along with everything else it finds.
+ * the usual reply costs the least.
  *
- * Invalid JSON may give either answer: `JSON.parse` and the lossless parser
- * both reject it.
+ * Invalid JSON may give either answer as long as `JSON.parse` rejects it too;
+ * a number form some engine's `JSON.parse` reads though JSON refuses it
+ * ("1.", "-01") gives false, so the lossless parser rejects it.
  */
 export function isExactWithJsonParse(text: string): boolean {
   const length = text.length;
@@ -39,6 +39,10 @@ export function isExactWithJsonParse(text: string): boolean {
       continue;
     }
     if (code >= ZERO && code <= NINE) {
+      if (digits === 0 && code === ZERO && isDigit(text.charCodeAt(i + 1))) {
+        // "01" or "-01": not JSON, yet some engines' JSON.parse read it.
+        return false;
+      }
       digits += 1;
       if (digits > MAX_PLAIN_DIGITS) {
         return false;
@@ -59,6 +63,10 @@ export function isExactWithJsonParse(text: string): boolean {
     i += 1;
   }
   return true;
+}
+
+function isDigit(code: number): boolean {
+  return code >= ZERO && code <= NINE;
 }
 
 function isNegativeZero(text: string, minus: number): boolean {

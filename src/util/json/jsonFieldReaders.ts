@@ -117,10 +117,20 @@ function losslessNumberText(number: LosslessNumber): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
+/** A decimal number without an exponent, such as "530.5"; short enough below. */
+const SHORT_DECIMAL = /^-?\d+(?:\.\d+)?$/;
+const MAX_SHORT_DECIMAL_LENGTH = 15;
+
 const NUMBER_PARTS = /^(-?)(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/;
 
 /** Cuts a number text toward zero exactly, without going through a double. */
 function fromNumberText(key: string, text: string): Int64 {
+  if (text.length <= MAX_SHORT_DECIMAL_LENGTH && SHORT_DECIMAL.test(text)) {
+    // At most fourteen digits and no exponent: the nearest double is so close
+    // that cutting it toward zero cuts the written number exactly.
+    const cut = Math.trunc(Number(text));
+    return cut === 0 ? 0 : cut;
+  }
   const parts = NUMBER_PARTS.exec(text);
   if (parts === null) {
     throw new Error(`"${key}" must be an integer, but the reply holds a number that is not finite`);

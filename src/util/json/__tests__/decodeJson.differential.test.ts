@@ -1,7 +1,17 @@
 import fc from 'fast-check';
+import { decodeByRoundTrip } from '../decodeByRoundTrip';
 import { decodeJson, decodeLosslessly } from '../decodeJson';
 import { encodeJson } from '../encodeJson';
 import { releaseJsonTextScan, scanJsonText } from '../../../platform/json/scanJsonText';
+import {
+  damagedText,
+  decoderTexts,
+  decodingOutcome,
+  jsonText,
+  lenientNumberText,
+  nearMissText,
+  serialiserForm,
+} from '../../../../test/jsonDecoderChecks';
 
 /**
  * Whatever path `decodeJson` takes, it gives the lossless parser's value, or
@@ -17,60 +27,6 @@ function outcome(decode: (text: string) => unknown, text: string): unknown {
 
 /** How `decodeJson` describes a failure: where, never what. */
 const FAILURE = /^The reply is not valid JSON( at position \d+)?( \(the text ends too early\))?$/;
-
-const numberText = fc.oneof(
-  fc.integer({ min: -1000, max: 1000 }).map(String),
-  fc.bigInt({ min: -(2n ** 70n), max: 2n ** 70n }).map(String),
-  fc.double({ noNaN: true, noDefaultInfinity: true }).map((value) => JSON.stringify(value)),
-  fc.constantFrom(
-    '-0',
-    '0.0',
-    '3.0',
-    '2.50',
-    '1e5',
-    '1E+2',
-    '-1.25e-3',
-    '9007199254740993',
-    '1e400',
-  ),
-);
-
-const stringText = fc
-  .string({ unit: fc.constantFrom('a', '林', '"', '\\', '\n', '\uE000', ':', ',', '1.5', '}') })
-  .map((text) => JSON.stringify(text))
-  .chain((text) =>
-    fc.constantFrom(text, text.replace('\\u', '\\uE000'), '"\\uE000x"', '"\\ue0002.5"'),
-  );
-
-const key = fc.oneof(stringText, fc.constantFrom('"__proto__"', '"a"', '"Token"'));
-
-/** JSON text built from the pieces, with any white space between tokens. */
-const jsonText: fc.Arbitrary<string> = fc.letrec((tie) => ({
-  value: fc.oneof(
-    { depthSize: 'small' },
-    numberText,
-    stringText,
-    fc.constantFrom('true', 'false', 'null'),
-    fc
-      .array(tie('value') as fc.Arbitrary<string>, { maxLength: 5 })
-      .map((items) => `[${items.join(',')}]`),
-    fc
-      .array(fc.tuple(key, tie('value') as fc.Arbitrary<string>), { maxLength: 5 })
-      .map((members) => `{${members.map(([k, v]) => `${k}:${v}`).join(' , ')}}`),
-  ),
-})).value;
-
-/** Damage: a character put in or taken out somewhere, or the text cut. */
-const damagedText = fc
-  .tuple(
-    jsonText,
-    fc.nat(),
-    fc.constantFrom('', '"', '\\', ',', ':', '.', '-', '0', ']', '}', 'x', ' '),
-  )
-  .map(([text, at, put]) => {
-    const cut = at % (text.length + 1);
-    return put === '' ? text.slice(0, cut) : text.slice(0, cut) + put + text.slice(cut + 1);
-  });
 
 describe('decodeJson against the lossless parser', () => {
   it('gives the same value or the same failure on generated texts', () => {
@@ -89,6 +45,43 @@ describe('decodeJson against the lossless parser', () => {
         }
       }),
       { numRuns: 3000 },
+    );
+  });
+
+  /** The order `decodeJson` takes on Hermes: the round trip first, then the rest. */
+  const decodeInHermesOrder = (text: string): unknown =>
+    decodeByRoundTrip(text) ?? decodeJson(text);
+
+  it.each([
+    ['the serialiser form', serialiserForm],
+    ['near-misses of the serialiser form', nearMissText],
+    ['number forms JSON refuses', lenientNumberText],
+    ['every kind of text', decoderTexts],
+  ])('in either order, gives what the lossless parser gives on %s', (_kind, texts) => {
+    fc.assert(
+      fc.property(texts, (text) => {
+        const lossless = decodingOutcome(decodeLosslessly, text);
+        expect(decodingOutcome(decodeJson, text)).toBe(lossless);
+        expect(decodingOutcome(decodeInHermesOrder, text)).toBe(lossless);
+      }),
+      { numRuns: 1500 },
+    );
+  });
+
+  it('vouches by the round trip for objects and arrays in the serialiser form only', () => {
+    const isOwnSerialisation = (text: string): boolean => {
+      try {
+        return JSON.stringify(JSON.parse(text) as unknown) === text;
+      } catch {
+        return false;
+      }
+    };
+    fc.assert(
+      fc.property(fc.oneof(serialiserForm, nearMissText, lenientNumberText), (text) => {
+        const container = text.startsWith('{') || text.startsWith('[');
+        expect(decodeByRoundTrip(text) !== undefined).toBe(container && isOwnSerialisation(text));
+      }),
+      { numRuns: 1000 },
     );
   });
 

@@ -1,6 +1,8 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { decodeJson, decodeJsonObject } from '../decodeJson';
 import { encodeJson } from '../encodeJson';
+import { decodeByRoundTrip } from '../decodeByRoundTrip';
+import { findLossyNumbers } from '../findLossyNumbers';
 import { isExactWithJsonParse } from '../isExactWithJsonParse';
 
 describe('isExactWithJsonParse', () => {
@@ -19,12 +21,87 @@ describe('isExactWithJsonParse', () => {
     ['{"n":1000000000000000}', false],
     ['{"q":"escaped quote then \\" number","n":2.5}', false],
     ['{"q":"unterminated', false],
+    ['{"n":0,"m":[10,-7]}', true],
+    ['{"n":01}', false],
+    ['{"n":-01}', false],
   ])('%s → %p', (text, expected) => {
     expect(isExactWithJsonParse(text)).toBe(expected);
   });
 });
 
+describe('findLossyNumbers', () => {
+  it.each([
+    ['{"a":1,"b":"2.5","c":[3,-4]}', []],
+    ['{"a":1.5,"b":[2,-0,1e5]}', [5, 8, 16, 18, 19, 22]],
+    ['[123456789012345678, 0.5 ]', [1, 19, 21, 24]],
+    ['{"q":"\\"1.5","n":2.5}', [17, 20]],
+    // Not carried: not JSON's number forms, a number standing as a key, an open string.
+    ['[1.]', null],
+    ['[-01]', null],
+    ['[1.e5]', null],
+    ['[-]', null],
+    ['{1.5:2}', null],
+    ['{"a":1.5', [5, 8]],
+    ['["1.5', null],
+  ])('%s → %p', (text, expected) => {
+    expect(findLossyNumbers(text)).toEqual(expected);
+  });
+});
+
+describe('decodeByRoundTrip', () => {
+  it('turns each number that is not a safe integer into the form its text decodes to', () => {
+    expect(
+      decodeByRoundTrip('{"a":[2.5,-3,9007199254740992,1e+21,5e-324],"b":{"c":-0.125,"d":"1.5"}}'),
+    ).toEqual({
+      a: [
+        new LosslessNumber('2.5'),
+        -3,
+        9007199254740992n,
+        new LosslessNumber('1e+21'),
+        new LosslessNumber('5e-324'),
+      ],
+      b: { c: new LosslessNumber('-0.125'), d: '1.5' },
+    });
+  });
+
+  it.each([
+    ['white space', '{"a": 1}'],
+    ['an escape', '["\\u0061"]'],
+    ['a whole number with a point', '[3.0]'],
+    ['an exponent', '[1E5]'],
+    ['a lost integer', '[9007199254740993]'],
+    ['a duplicate key', '{"a":1,"a":2}'],
+    ['integer-like keys after others', '{"b":1,"1":2}'],
+    ['a form JSON refuses', '[1.]'],
+    ['not JSON', '[1,]'],
+    ['a top-level number', '2.5'],
+  ])('vouches for nothing with %s', (_case, text) => {
+    expect(decodeByRoundTrip(text)).toBeUndefined();
+  });
+
+  it('vouches for nothing while a key of Object.prototype is enumerable', () => {
+    Object.defineProperty(Object.prototype, 'polluted', {
+      value: 1.5,
+      enumerable: true,
+      configurable: true,
+    });
+    try {
+      expect(decodeByRoundTrip('{"a":1.5}')).toBeUndefined();
+    } finally {
+      delete (Object.prototype as Record<string, unknown>)['polluted'];
+    }
+    expect(decodeByRoundTrip('{"a":1.5}')).toEqual({ a: new LosslessNumber('1.5') });
+  });
+});
+
 describe('decodeJson', () => {
+  it.each(['[1.]', '[-01]', '{"n":01}', '[1.e5]', '{"a":2.5,"b":1.}'])(
+    'refuses the number form %s, which some engines read',
+    (text) => {
+      expect(() => decodeJson(text)).toThrow(SyntaxError);
+    },
+  );
+
   it('gives plain integers as numbers and larger ones as bigints', () => {
     expect(decodeJson('{"a":12,"b":9007199254740993,"c":-9007199254740993,"d":1.5}')).toEqual({
       a: 12,
