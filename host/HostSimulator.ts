@@ -73,7 +73,8 @@ export class HostSimulator {
       updatePackageUrl: new URL(UPDATE_PACKAGE_PATH, this.query.service).href,
       updatePackageSha256: this.query.packageSha256,
       showHiddenRows: this.query.hiddenRows,
-      hostCheck: this.query.hostCheck,
+      // Handed over only when on, as a host that never heard of it sets nothing.
+      ...(this.query.hostCheck ? { hostCheck: true } : {}),
     });
     setDownloadPlatform(new FetchDownloadPlatform(this.files));
     SystemAppearance.override(this.query.theme);
