@@ -27,7 +27,13 @@ export default defineConfig({
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'development'),
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // The URL parser asks for punycode's CommonJS form (`punycode.ucs2`);
+      // the package's ES module form, which a browser build would pick, has no
+      // such member.
+      { find: /^punycode$/, replacement: 'punycode/punycode.js' },
+    ],
     extensions,
   },
   optimizeDeps: {

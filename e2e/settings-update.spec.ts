@@ -111,3 +111,35 @@ test('closing the dialog during a download cancels it and leaves no file', async
   // The back closed the dialog, not the page under it.
   await expect(simulator.screen.getByTestId('settingPage')).toBeVisible();
 });
+
+test('a package sent gzip-encoded neither fails nor fills the bar, and is not installed', async ({
+  simulator,
+}) => {
+  const dialog = await openUpdateDialog(simulator);
+  await packageFault({ gzip: true });
+  await dialog.getByTestId('update_now').click();
+  await expect
+    .poll(async () => (await files(simulator)).map((file) => [file.state, file.size]), {
+      timeout: 20_000,
+    })
+    .toEqual([['complete', PACKAGE_SIZE]]);
+  // Still downloading as far as the dialog knows: no failure brought the buttons back.
+  await expect(dialog.getByRole('progressbar')).toBeVisible();
+  // Short of full, though gzip's few extra bytes leave it within a rounding of 100 %.
+  const width = await dialog
+    .getByTestId('update_progress_bar')
+    .evaluate((element) => parseFloat((element as HTMLElement).style.width));
+  expect(width).toBeGreaterThan(0);
+  expect(width).toBeLessThan(100);
+  expect(await installs(simulator)).toEqual([]);
+});
+
+test('a redirect is refused, not followed, in the browser', async ({ simulator }) => {
+  const dialog = await openUpdateDialog(simulator);
+  await packageFault({ redirectTo: `${serviceUrl}${PACKAGE_URL_PATH}?moved=1` });
+  await dialog.getByTestId('update_now').click();
+  await expect(simulator.screen.getByTestId('toast')).toHaveText('下载失败!', { timeout: 20_000 });
+  await expect(dialog.getByTestId('update_now')).toBeVisible();
+  expect(await installs(simulator)).toEqual([]);
+  expect(await files(simulator)).toEqual([]);
+});

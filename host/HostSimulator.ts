@@ -4,6 +4,7 @@ import { SystemAppearance } from '../src/platform/appearance/SystemAppearance';
 import { setDownloadPlatform } from '../src/platform/download/activeDownloadPlatform';
 import { FetchDownloadPlatform } from '../src/platform/download/FetchDownloadPlatform';
 import { MemoryFileStore } from '../src/platform/download/MemoryFileStore';
+import { isAllowedPackageUrl } from '../src/platform/download/packageUrl';
 import { setHostTransport } from '../src/platform/host/activeHostTransport';
 import type { AppLifecycleState, HostMap } from '../src/platform/host/HostTransport';
 import {
@@ -67,10 +68,13 @@ export class HostSimulator {
    */
   start(): void {
     setHostTransport(this.host.transport);
+    const packageUrl = new URL(UPDATE_PACKAGE_PATH, this.query.service).href;
     configureModule({
       targetPlatform: this.query.platform,
       serviceBaseUrl: this.query.service,
-      updatePackageUrl: new URL(UPDATE_PACKAGE_PATH, this.query.service).href,
+      // A service reached over plain http on another machine cannot serve the
+      // package; the module refuses such an address at start.
+      ...(isAllowedPackageUrl(packageUrl) ? { updatePackageUrl: packageUrl } : {}),
       updatePackageSha256: this.query.packageSha256,
       showHiddenRows: this.query.hiddenRows,
       // Handed over only when on, as a host that never heard of it sets nothing.

@@ -29,6 +29,10 @@ export interface Fault {
   resetHalfway?: boolean;
   /** Update package only: wait this long after each 64 KiB chunk. */
   trickleMs?: number;
+  /** Update package only: answer with a redirect (302, or "status" when it is a 3xx) to this Location. */
+  redirectTo?: string;
+  /** Update package only: send it gzip-encoded whatever the request accepts. */
+  gzip?: boolean;
 }
 
 export interface FaultRequest extends Fault {
@@ -98,13 +102,15 @@ export function parseFaultRequest(value: unknown): FaultRequest | string {
       return `"${key}" must be a whole number of at least 0`;
     }
   }
-  for (const key of ['reset', 'noContentLength', 'resetHalfway'] as const) {
+  for (const key of ['reset', 'noContentLength', 'resetHalfway', 'gzip'] as const) {
     if (fault[key] !== undefined && typeof fault[key] !== 'boolean') {
       return `"${key}" must be true or false`;
     }
   }
-  if (fault['body'] !== undefined && typeof fault['body'] !== 'string') {
-    return '"body" must be a text';
+  for (const key of ['body', 'redirectTo'] as const) {
+    if (fault[key] !== undefined && typeof fault[key] !== 'string') {
+      return `"${key}" must be a text`;
+    }
   }
   const status = fault['status'];
   if (typeof status === 'number' && (status < 100 || status > 599)) {

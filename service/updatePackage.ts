@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
 import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import type { Fault } from './faults';
 
@@ -37,7 +38,8 @@ export function updatePackageSha256(): string {
 }
 
 /**
- * Sends the package, shaped by the package faults: no Content-Length
+ * Sends the package, shaped by the package faults: a redirect instead, gzip
+ * encoding (Content-Length then counts the encoded bytes), no Content-Length
  * (chunked), a stall half-way through the body, a reset half-way, or a slow
  * trickle of 64 KiB chunks.
  */
@@ -48,11 +50,24 @@ export async function sendUpdatePackage(
   wait: (ms: number) => Promise<void>,
   corsHeaders: OutgoingHttpHeaders,
 ): Promise<void> {
-  const bytes = fault?.body !== undefined ? Buffer.from(fault.body) : updatePackageBytes();
+  if (fault?.redirectTo !== undefined) {
+    const status = fault.status !== undefined && fault.status >= 300 && fault.status < 400;
+    response.writeHead(status ? fault.status! : 302, {
+      ...corsHeaders,
+      Location: fault.redirectTo,
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Content-Length': 0,
+    });
+    response.end();
+    return;
+  }
+  const plain = fault?.body !== undefined ? Buffer.from(fault.body) : updatePackageBytes();
+  const bytes = fault?.gzip ? gzipSync(plain) : plain;
   response.writeHead(fault?.status ?? 200, {
     ...corsHeaders,
     'Content-Type': PACKAGE_TYPE,
     'Cache-Control': 'no-store',
+    ...(fault?.gzip ? { 'Content-Encoding': 'gzip' } : {}),
     ...(fault?.noContentLength ? {} : { 'Content-Length': bytes.length }),
   });
   if (headOnly) {

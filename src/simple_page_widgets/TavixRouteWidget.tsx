@@ -4,7 +4,7 @@ import type { HostMap } from '../platform/host/HostTransport';
 import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { useNavigator, type Navigator } from '../platform/pageContainer/useNavigator';
 import { PlatformRouteWidget } from '../platform_view/PlatformRouteWidget';
-import { formatValue } from '../platform/log/debugLog';
+import { formatMasked } from '../util/formatMasked';
 import { DemoScaffold } from '../widgets/DemoScaffold';
 import { StandardAppBar } from '../widgets/StandardAppBar';
 import { NameField } from './NameField';
@@ -51,7 +51,8 @@ const actions: readonly Action[] = [
  */
 export function TavixRouteWidget({ params, message }: Props): ReactElement {
   const navigator = useNavigator();
-  const text = message ?? `This is a tavix activity \n params:${formatValue(params)}`;
+  // A host may hand over a member map: its secrets are no more shown than logged.
+  const text = message ?? `This is a tavix activity \n params:${formatMasked(params)}`;
   return (
     <DemoScaffold bar={<StandardAppBar title="tavix_quorr_example" look="light" />}>
       <ScrollView>

@@ -1,6 +1,8 @@
-import { formatValue } from '../platform/log/debugLog';
+import { formatValue } from '../platform/log/formatValue';
 import { isSecretKey as isSecretKeyText } from '../platform/json/secretKey';
 import { maskSecrets, SECRET_MASK } from '../platform/log/maskSecrets';
+
+const MASKING = { text: maskSecrets, isSecretKey, mask: SECRET_MASK };
 
 /**
  * The text form of a value from outside (a host answer, a route result, a
@@ -8,31 +10,10 @@ import { maskSecrets, SECRET_MASK } from '../platform/log/maskSecrets';
  * "Password", "LoginToken" or "Token" key is written as "******" at any depth,
  * and every text is masked as a reply body is, so a JSON text handed over as
  * a value hides its secrets too. A secret that is null stays visible, as it
- * hides nothing. Apart from that it reads as `formatValue` does.
+ * hides nothing. Apart from that it reads as `formatValue` does, at any depth.
  */
 export function formatMasked(value: unknown): string {
-  return formatValue(masked(value));
-}
-
-function masked(value: unknown): unknown {
-  if (typeof value === 'string') {
-    return maskSecrets(value);
-  }
-  if (Array.isArray(value)) {
-    return value.map(masked);
-  }
-  if (value instanceof Error) {
-    return maskSecrets(value.message);
-  }
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value as Record<string, unknown>).map(([key, item]) => [
-        key,
-        item !== null && item !== undefined && isSecretKey(key) ? SECRET_MASK : masked(item),
-      ]),
-    );
-  }
-  return value;
+  return formatValue(value, MASKING);
 }
 
 /** The body masking's own key test, on the key as JSON writes it, so a map and a body hide the same keys. */

@@ -21,7 +21,20 @@ import { setUpModule } from '../setUpModule';
 
 /** What a careless host hands back: the secrets it was given, in every shape. */
 const MARK = 'careless-host';
-const SECRETS = ['T-SECRET', 'LT-SECRET', 'PW-SECRET', 'PW2-SECRET', 'LT3-SECRET'];
+const SECRETS = [
+  'T-SECRET',
+  'LT-SECRET',
+  'PW-SECRET',
+  'PW2-SECRET',
+  'LT3-SECRET',
+  'PW4-SECRET',
+  'LT4-SECRET',
+  'T5-SECRET',
+  'T6-SECRET',
+  'PW5-SECRET',
+  'T7-SECRET',
+  'T8-SECRET',
+];
 const CARELESS: HostMap = {
   from: MARK,
   Token: 'T-SECRET',
@@ -29,6 +42,13 @@ const CARELESS: HostMap = {
   password: 'PW-SECRET',
   members: [{ Password: 'PW2-SECRET' }],
   reply: '{"LoginToken":"LT3-SECRET"}',
+  // The text forms native code writes a map in.
+  kotlin: '{Password=PW4-SECRET, LoginToken=LT4-SECRET, Sex=1}',
+  objectiveC: '{\n    Token = T5-SECRET;\n    Sex = 1;\n}',
+  query: 'sample://page?Token=T6-SECRET&a=1',
+  quoted: "{'Password': 'PW5-SECRET'}",
+  fullWidth: '登录失败 Token：T7-SECRET',
+  nested: JSON.stringify({ Msg: '登录失败 Token: T8-SECRET' }),
 };
 const ANSWERED = [
   'getPlatformVersion',
@@ -157,7 +177,7 @@ describe('values from outside on the debug log', () => {
         host.setAnswer('storeMember', {
           kind: 'fail',
           code: 'STORE_FAILED',
-          message: `${MARK}: cannot store {"Token":"T-SECRET","LoginToken":"LT-SECRET"}`,
+          message: `${MARK}: cannot store {Token=T-SECRET, LoginToken=LT-SECRET}`,
         });
         open('tavix/homePage');
       },

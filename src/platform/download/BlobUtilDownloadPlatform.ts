@@ -1,14 +1,27 @@
 import { isAndroid } from '../targetPlatform/TargetPlatform';
-import { DownloadCancelledError } from './CancelToken';
+import { DownloadCancelledError, type CancelToken } from './CancelToken';
 import type { DownloadPlatform, DownloadRequest, DownloadResult } from './DownloadPlatform';
+import { isEncoded } from './isEncoded';
+import { parsePackageUrl } from './packageUrl';
 
 type BlobUtil = (typeof import('react-native-blob-util'))['default'];
+
+/** How one request ended: the file, or a redirect still to be checked. */
+type Hop = { kind: 'file'; result: DownloadResult } | { kind: 'redirect'; location: string };
+
+const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+/** As many hops as a browser would follow before giving up on a loop. */
+const MAX_REDIRECTS = 10;
 
 /**
  * The device's download layer on react-native-blob-util: the native HTTP
  * stack writes the body straight into the file, with progress and cancel.
  * On Android the external storage directory is the app's own external files
  * directory (no storage permission needed); iOS has none.
+ *
+ * Redirects are followed one hop at a time, each new address checked by the
+ * package rule before it is requested. The package is asked for without a
+ * content encoding, so the announced length is the file's.
  *
  * The native module is loaded on first use.
  */
@@ -47,34 +60,80 @@ export class BlobUtilDownloadPlatform implements DownloadPlatform {
     cancelToken,
     onReceiveProgress,
   }: DownloadRequest): Promise<DownloadResult> {
+    if (parsePackageUrl(url) !== url) {
+      throw new Error(`the package URL is refused: ${url}`);
+    }
+    const blobUtil = await this.load();
+    let hopUrl = url;
+    for (let hop = 0; ; hop += 1) {
+      const reply = await this.fetchOnce(blobUtil, hopUrl, path, cancelToken, onReceiveProgress);
+      if (reply.kind === 'file') {
+        return reply.result;
+      }
+      const next = parsePackageUrl(reply.location, hopUrl);
+      if (next === null) {
+        throw new Error(`a redirect to a refused address: ${reply.location}`);
+      }
+      if (hop >= MAX_REDIRECTS) {
+        throw new Error(`more than ${MAX_REDIRECTS} redirects`);
+      }
+      hopUrl = next;
+    }
+  }
+
+  /**
+   * One request, redirects not followed: the library would otherwise follow
+   * them to any address. Reports that say the body is complete wait until the
+   * status shows the body is the package and not a redirect's page.
+   */
+  private async fetchOnce(
+    blobUtil: BlobUtil,
+    url: string,
+    path: string,
+    cancelToken: CancelToken,
+    onReceiveProgress: DownloadRequest['onReceiveProgress'],
+  ): Promise<Hop> {
     if (cancelToken.isCancelled) {
       throw new DownloadCancelledError();
     }
-    const blobUtil = await this.load();
-    const task = blobUtil.config({ path, overwrite: true }).fetch('GET', url);
+    const task = blobUtil
+      .config({ path, overwrite: true, followRedirect: false })
+      .fetch('GET', url, { 'Accept-Encoding': 'identity' });
     let last: DownloadResult = { received: 0, total: -1 };
+    let heldBack = false;
     const stopListening = cancelToken.onCancel(() => {
       void task.cancel();
     });
     try {
       task.progress({ interval: 100 }, (received, total) => {
         last = { received: Number(received), total: Number(total) >= 0 ? Number(total) : -1 };
-        onReceiveProgress(last.received, last.total);
+        heldBack = last.received === last.total;
+        if (!heldBack) {
+          onReceiveProgress(last.received, last.total);
+        }
       });
       const response = await task;
-      const status = response.info().status;
+      const info = response.info();
+      const status = info.status;
+      const location = headerValue(info.headers, 'location');
+      if (REDIRECT_STATUSES.has(status) && location !== null) {
+        return { kind: 'redirect', location };
+      }
       if (status < 200 || status > 299) {
         throw new Error(`HTTP status ${status}`);
       }
       const size = Number((await blobUtil.fs.stat(path)).size);
-      if (last.total !== -1 && size !== last.total) {
-        throw new Error(`the body ended after ${size} of ${last.total} bytes`);
+      // A server that encodes the package although asked not to: the file
+      // holds the encoded bytes, which are no package of a known size.
+      const total = isEncoded(headerValue(info.headers, 'content-encoding')) ? -1 : last.total;
+      if (total !== -1 && size !== total) {
+        throw new Error(`the body ended after ${size} of ${total} bytes`);
       }
       // Reports are throttled: the last one may not have counted the last bytes.
-      if (size !== last.received) {
-        onReceiveProgress(size, last.total);
+      if (heldBack || size !== last.received || total !== last.total) {
+        onReceiveProgress(size, total);
       }
-      return { received: size, total: last.total };
+      return { kind: 'file', result: { received: size, total } };
     } catch (error) {
       throw cancelToken.isCancelled ? new DownloadCancelledError() : error;
     } finally {
@@ -93,4 +152,17 @@ export class BlobUtilDownloadPlatform implements DownloadPlatform {
     const { fs } = await this.load();
     return (await fs.hash(path, 'sha256')).toLowerCase();
   }
+}
+
+/** A reply header's value, whatever the case of its name as the platform reports it. */
+function headerValue(headers: unknown, name: string): string | null {
+  if (headers === null || typeof headers !== 'object') {
+    return null;
+  }
+  for (const [key, value] of Object.entries(headers as Record<string, unknown>)) {
+    if (key.toLowerCase() === name) {
+      return typeof value === 'string' ? value : Array.isArray(value) ? String(value[0]) : null;
+    }
+  }
+  return null;
 }

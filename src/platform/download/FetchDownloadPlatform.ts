@@ -2,6 +2,8 @@ import { DownloadCancelledError } from './CancelToken';
 import type { DownloadPlatform, DownloadRequest, DownloadResult } from './DownloadPlatform';
 import type { MemoryFileStore } from './MemoryFileStore';
 import { bodyReader } from '../http/streamingFetch';
+import { isEncoded } from './isEncoded';
+import { parsePackageUrl } from './packageUrl';
 
 /** Where the simulated device keeps the app's external files. */
 export const SIMULATED_STORAGE_DIRECTORY = '/storage/emulated/0/Android/data/luzhou.training/files';
@@ -9,6 +11,13 @@ export const SIMULATED_STORAGE_DIRECTORY = '/storage/emulated/0/Android/data/luz
 /**
  * The simulator's and the tests' download layer: a real HTTP GET with
  * `fetch`, streamed chunk by chunk into a `MemoryFileStore`.
+ *
+ * Redirects are refused: a browser hides where a cross-origin redirect
+ * points (an opaque reply), so no hop could be checked against the package
+ * rule before it is requested. The package is asked for without a content
+ * encoding; a browser may not let that through, and then decodes the body
+ * itself: the announced length counts encoded bytes, so such a body counts
+ * as one of unknown size.
  */
 export class FetchDownloadPlatform implements DownloadPlatform {
   constructor(
@@ -34,15 +43,26 @@ export class FetchDownloadPlatform implements DownloadPlatform {
     if (cancelToken.isCancelled) {
       throw new DownloadCancelledError();
     }
+    if (parsePackageUrl(url) !== url) {
+      throw new Error(`the package URL is refused: ${url}`);
+    }
     const abort = new AbortController();
     const stopListening = cancelToken.onCancel(() => abort.abort());
     let file: ReturnType<MemoryFileStore['open']> | null = null;
     try {
-      const response = await this.fetchFunction(url, { signal: abort.signal });
+      // React Native's own fetch types know no `redirect`; the browser's fetch, which this layer runs on, does.
+      const init = {
+        signal: abort.signal,
+        redirect: 'error' as const,
+        headers: { 'Accept-Encoding': 'identity' },
+      };
+      const response = await this.fetchFunction(url, init);
       if (!response.ok) {
         throw new Error(`HTTP status ${response.status}`);
       }
-      const total = announcedSize(response.headers.get('content-length'));
+      let total = isEncoded(response.headers.get('content-encoding'))
+        ? -1
+        : announcedSize(response.headers.get('content-length'));
       const reader = bodyReader(response);
       if (!reader) {
         throw new Error('the reply has no body');
@@ -56,10 +76,20 @@ export class FetchDownloadPlatform implements DownloadPlatform {
         }
         file.write(value);
         received += value.length;
+        // More bytes than announced: the body was decoded on the way, and a
+        // browser hid the encoding header from a cross-origin page.
+        if (total !== -1 && received > total) {
+          total = -1;
+        }
         onReceiveProgress(received, total);
       }
+      // The transport itself fails a body cut short of its Content-Length
+      // (the read above rejects), so a body that ended cleanly at another
+      // length was decoded on the way, under an encoding the browser hid
+      // from a cross-origin page: its size is unknown.
       if (total !== -1 && received !== total) {
-        throw new Error(`the body ended after ${received} of ${total} bytes`);
+        total = -1;
+        onReceiveProgress(received, total);
       }
       file.close();
       return { received, total };

@@ -106,6 +106,15 @@ export function scanJsonText(text: string, withSecrets = false): JsonTextScan {
   return scan;
 }
 
+/**
+ * A scan of `text` that leaves the kept scan as it is: for a text found
+ * inside another one (JSON inside a string value), which must not push out
+ * the scan of the reply being handled.
+ */
+export function scanJsonTextApart(text: string, withSecrets = false): JsonTextScan {
+  return scanOnce(text, withSecrets);
+}
+
 /** The kept scan of `text`, when the latest scan was of that text. */
 export function keptJsonTextScan(text: string): JsonTextScan | null {
   return lastScan !== null && text === lastText ? lastScan : null;

@@ -5,6 +5,8 @@
  * with `addDebugLogListener` (the host, the simulator, tests). With no sink,
  * costly lines are not even built: see `isDebugLogRead`.
  */
+import { formatValue } from './formatValue';
+
 export type DebugLogListener = (line: string) => void;
 
 const listeners = new Set<DebugLogListener>();
@@ -45,22 +47,4 @@ export function setDebugLogConsoleEcho(enabled: boolean): void {
   consoleEcho = enabled;
 }
 
-/** The text form of a value on the log: maps as `{key: value, ...}`, lists as `[a, b]`. */
-export function formatValue(value: unknown): string {
-  if (value === null || value === undefined) {
-    return 'null';
-  }
-  if (Array.isArray(value)) {
-    return `[${value.map(formatValue).join(', ')}]`;
-  }
-  if (typeof value === 'object') {
-    if (value instanceof Error) {
-      return value.message;
-    }
-    const entries = Object.entries(value as Record<string, unknown>).map(
-      ([key, item]) => `${key}: ${formatValue(item)}`,
-    );
-    return `{${entries.join(', ')}}`;
-  }
-  return String(value);
-}
+export { formatValue } from './formatValue';

@@ -1,4 +1,5 @@
 import type { TargetPlatformName } from '../targetPlatform/TargetPlatformName';
+import { settingProblem } from './settingProblem';
 
 /**
  * The module's settings, in one typed place. Filled at build time (defaults
@@ -6,7 +7,7 @@ import type { TargetPlatformName } from '../targetPlatform/TargetPlatformName';
  * and the tests set them the same way.
  */
 export interface ModuleSettings {
-  /** Base URL of the training service; always ends in "/". */
+  /** Base URL of the training service (http or https); always ends in "/". */
   serviceBaseUrl: string;
   /** Where the update dialog downloads the new package from. */
   updatePackageUrl: string;
@@ -44,12 +45,38 @@ export function getModuleSettings(): Readonly<ModuleSettings> {
   return current;
 }
 
+/** A host handed `configureModule` a setting it cannot use; no setting was changed. */
+export class ModuleSettingsError extends Error {
+  constructor(problems: readonly string[]) {
+    super(`configureModule: ${problems.join('; ')}`);
+    this.name = 'ModuleSettingsError';
+  }
+}
+
+/**
+ * Takes the settings a host gives (an unset or undefined one keeps its value).
+ * A malformed one (a wrong type, an address the module may not use, a hash
+ * that is not 64 hex digits, a key that is no setting) throws a
+ * `ModuleSettingsError` naming every such setting, and changes nothing: a
+ * host learns of a typo at start instead of from a page that fails later.
+ * A base URL without its final "/" gets one, as hosts have relied on.
+ */
 export function configureModule(changes: Partial<ModuleSettings>): void {
   const next: ModuleSettings = { ...current };
+  const problems: string[] = [];
   for (const [key, value] of Object.entries(changes) as [keyof ModuleSettings, unknown][]) {
-    if (value !== undefined) {
-      (next as unknown as Record<string, unknown>)[key] = value;
+    if (value === undefined) {
+      continue;
     }
+    const problem = settingProblem(key, value);
+    if (problem !== null) {
+      problems.push(problem);
+      continue;
+    }
+    (next as unknown as Record<string, unknown>)[key] = value;
+  }
+  if (problems.length > 0) {
+    throw new ModuleSettingsError(problems);
   }
   if (!next.serviceBaseUrl.endsWith('/')) {
     next.serviceBaseUrl = `${next.serviceBaseUrl}/`;

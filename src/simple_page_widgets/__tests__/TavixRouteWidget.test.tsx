@@ -14,6 +14,15 @@ describe('TavixRouteWidget', () => {
     expect(page().getByLabelText('Name').props.autoCapitalize).toBe('words');
   });
 
+  it('shows no secret a host handed over among the parameters', async () => {
+    const { page } = await openModulePage('tavixPage', {
+      parameters: { member: { LoginToken: 'lt-1', Msg: 'Token: t-2' }, n: 1 },
+    });
+    expect(mainText(page)).toBe(
+      'This is a tavix activity \n params:{member: {LoginToken: ******, Msg: Token: ******}, n: 1}',
+    );
+  });
+
   it('opens module and native pages with {"query": {"aaa": "bbb"}} and the fragment page without', async () => {
     const { host, lines, page, press, closeTop } = await openModulePage('tavixPage');
     const labels = [

@@ -159,6 +159,25 @@ describe('HttpUtils.postHttp: the reply', () => {
     expect(order).toEqual(['onSuccess', '响应数据：']);
   });
 
+  it.each([
+    [
+      'JSON written into a string value',
+      '{"Data":"{\\"Member\\":{\\"Password\\":\\"S-1\\",\\"LoginToken\\":\\"S-2\\"}}","Code":1}',
+    ],
+    ['a message naming a token', '{"Msg":"登录失败 Token: S-1","Code":0}'],
+    [
+      'a message quoting a host map',
+      '{"Msg":"storeMember failed: {Password=S-1, LoginToken=S-2, Sex=1}"}',
+    ],
+    ['a body cut off in such a message', '{"Code":0,"Msg":"登录失败 Token：S-1'],
+  ])('masks %s on the "响应数据：" line as everywhere else', async (_case, body) => {
+    fault(API_PATHS.lineList, { body });
+    expect((await post(API_PATHS.lineList)).kind).toBe('success');
+    const line = logLines.find((entry) => entry.startsWith('响应数据：')) ?? '';
+    expect(line).toContain('******');
+    expect(line).not.toMatch(/S-\d/);
+  });
+
   it('scans a reply for its log line once, after the page had it, while another reply comes and goes', async () => {
     const scans = jest.spyOn(scanModule, 'scanJsonText');
     let loginBody = '';

@@ -52,4 +52,43 @@ describe('formatMasked', () => {
   ])('writes %s as the log always did', (_name, value) => {
     expect(formatMasked(value)).toBe(formatValue(value));
   });
+
+  describe('values nested deeper than a recursion could follow', () => {
+    const DEPTH = 100000;
+    const nested = (inner: unknown, wrap: (value: unknown) => unknown) => {
+      let value = inner;
+      for (let level = 0; level < DEPTH; level += 1) {
+        value = wrap(value);
+      }
+      return value;
+    };
+
+    it.each<[string, unknown, string, string]>([
+      [
+        'maps',
+        nested({ Password: 'pw-deep' }, (value) => ({ a: value })),
+        `${'{a: '.repeat(DEPTH)}{Password: ******}${'}'.repeat(DEPTH)}`,
+        `${'{a: '.repeat(DEPTH)}{Password: pw-deep}${'}'.repeat(DEPTH)}`,
+      ],
+      [
+        'lists',
+        nested('{"Token":"t-deep"}', (value) => [value, 1]),
+        `${'['.repeat(DEPTH)}{"Token":"******"}${', 1]'.repeat(DEPTH)}`,
+        `${'['.repeat(DEPTH)}{"Token":"t-deep"}${', 1]'.repeat(DEPTH)}`,
+      ],
+    ])('writes deep %s whole, secrets masked', (_name, value, masked, plain) => {
+      // Compared as one flag: a failing diff of half a megabyte helps nobody.
+      expect(formatMasked(value) === masked).toBe(true);
+      expect(formatValue(value) === plain).toBe(true);
+    });
+  });
+
+  it('writes a map that contains itself once, marking where it recurs', () => {
+    const looped: Record<string, unknown> = { Token: 't-7', list: [] };
+    (looped['list'] as unknown[]).push(looped, 'end');
+    expect(formatMasked(looped)).toBe('{Token: ******, list: [[circular], end]}');
+    // The same value elsewhere, not inside itself, is written again in full.
+    const shared = { x: 1 };
+    expect(formatValue([shared, shared])).toBe('[{x: 1}, {x: 1}]');
+  });
 });

@@ -55,7 +55,9 @@ export function SettingPage(): ReactElement {
   useEffect(() => {
     shown.current = true;
     NativeBridge.singleton.invokeMethod('getCacheSize').then((answer) => {
-      if (shown.current && answer !== null && answer !== undefined) {
+      // Only a text or a number is a size; any other answer (a map, a list)
+      // leaves the size unknown rather than showing "[object Object]".
+      if (shown.current && (typeof answer === 'string' || Number.isFinite(answer))) {
         setCacheSize(String(answer));
       }
     });

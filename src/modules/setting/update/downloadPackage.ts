@@ -1,8 +1,8 @@
-import type { CancelToken } from '../../../platform/download/CancelToken';
+import { DownloadCancelledError, type CancelToken } from '../../../platform/download/CancelToken';
 import type { DownloadPlatform } from '../../../platform/download/DownloadPlatform';
 import { debugLog } from '../../../platform/log/debugLog';
 import { VersionUtils } from '../../../util/VersionUtils';
-import { isAllowedPackageUrl } from './isAllowedPackageUrl';
+import { parsePackageUrl } from '../../../platform/download/packageUrl';
 
 export const PACKAGE_DIRECTORY = 'apk';
 export const PACKAGE_FILE_NAME = 'deer';
@@ -28,8 +28,9 @@ export type PackageDownloadOutcome = 'handedOver' | 'sizeUnknown';
  * Downloads the update package into <external storage>/apk/deer.apk and,
  * once the download call has finished with the file closed and as long as
  * announced (and, when a SHA-256 is configured, with that hash), hands it to
- * the host to install. Throws on every failure; a failed or cancelled
- * download leaves no file at the path.
+ * the host to install, unless the token was cancelled by then. Throws on
+ * every failure; a failed or cancelled download, or a file whose hash
+ * differs (with or without an announced size), leaves no file at the path.
  */
 export async function downloadPackage({
   platform,
@@ -38,7 +39,9 @@ export async function downloadPackage({
   cancelToken,
   onProgress,
 }: PackageDownload): Promise<PackageDownloadOutcome> {
-  if (!isAllowedPackageUrl(url)) {
+  // What is checked is what is fetched: the download gets the parsed address.
+  const packageUrl = parsePackageUrl(url);
+  if (packageUrl === null) {
     throw new Error(`the package URL is neither https nor a loopback http address: ${url}`);
   }
   const storage = await platform.externalStorageDirectory();
@@ -52,11 +55,11 @@ export async function downloadPackage({
   let result;
   try {
     result = await platform.download({
-      url,
+      url: packageUrl,
       path,
       cancelToken,
       onReceiveProgress: (received, total) => {
-        if (total !== -1) {
+        if (total !== -1 && received <= total) {
           onProgress(received / total);
         }
       },
@@ -65,9 +68,7 @@ export async function downloadPackage({
     await removeQuietly(platform, path);
     throw error;
   }
-  if (result.total === -1 || result.received !== result.total) {
-    return 'sizeUnknown';
-  }
+  await failIfCancelled(platform, path, cancelToken);
   const expected = expectedSha256.trim().toLowerCase();
   if (expected !== '') {
     const actual = (await platform.sha256(path)).toLowerCase();
@@ -75,9 +76,26 @@ export async function downloadPackage({
       await removeQuietly(platform, path);
       throw new Error(`the package's SHA-256 is ${actual}, not the expected ${expected}`);
     }
+    await failIfCancelled(platform, path, cancelToken);
+  }
+  // A file of unknown size is never handed over, even with a matching hash.
+  if (result.total === -1 || result.received !== result.total) {
+    return 'sizeUnknown';
   }
   VersionUtils.install(path);
   return 'handedOver';
+}
+
+/** The member may close the dialog while the last bytes or the hash are awaited: that cancel wins. */
+async function failIfCancelled(
+  platform: DownloadPlatform,
+  path: string,
+  cancelToken: CancelToken,
+): Promise<void> {
+  if (cancelToken.isCancelled) {
+    await removeQuietly(platform, path);
+    throw new DownloadCancelledError();
+  }
 }
 
 async function removeQuietly(platform: DownloadPlatform, path: string): Promise<void> {

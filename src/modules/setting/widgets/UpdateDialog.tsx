@@ -29,14 +29,17 @@ export function UpdateDialog(): ReactElement {
   const [cancelToken] = useState(() => new CancelToken());
   const [downloading, setDownloading] = useState(false);
   const [progress, setProgress] = useState(0);
-  const progressNow = useRef(0);
+  // The package is handed over only after the download returned and its hash
+  // was checked, so a full bar alone does not mean handed over yet: closing
+  // the dialog before the hand-over still cancels it.
+  const handedOver = useRef(false);
   const shown = useRef(true);
 
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
-      if (!cancelToken.isCancelled && progressNow.current !== 1) {
+      if (!cancelToken.isCancelled && !handedOver.current) {
         cancelToken.cancel();
       }
     };
@@ -44,21 +47,19 @@ export function UpdateDialog(): ReactElement {
 
   const _download = async (): Promise<void> => {
     const settings = getModuleSettings();
-    // What closing the dialog checks is this attempt's progress; the bar keeps the last value.
-    progressNow.current = 0;
     try {
-      await downloadPackage({
+      const outcome = await downloadPackage({
         platform: getDownloadPlatform(),
         url: settings.updatePackageUrl,
         expectedSha256: settings.updatePackageSha256,
         cancelToken,
         onProgress: (value) => {
-          progressNow.current = value;
           if (shown.current) {
             setProgress(value);
           }
         },
       });
+      handedOver.current = outcome === 'handedOver';
     } catch (error) {
       Toast.show(DOWNLOAD_FAILED);
       debugLog(`update download failed: ${formatMasked(error)}`);

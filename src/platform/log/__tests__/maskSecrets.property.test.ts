@@ -1,4 +1,6 @@
 import fc from 'fast-check';
+import { HostCallError } from '../../host/HostTransport';
+import { formatMasked } from '../../../util/formatMasked';
 import { maskSecrets, SECRET_MASK } from '../maskSecrets';
 
 const SECRET_KEYS = ['Password', 'LoginToken', 'Token', 'password', 'TOKEN', 'loginToken'];
@@ -37,10 +39,16 @@ const tree: fc.Arbitrary<Tree> = fc.letrec<{ tree: Tree }>((tie) => ({
   ),
 })).tree;
 
-/** What the log must show for a well-formed body: every non-null secret value masked. */
+/**
+ * What the log must show for a well-formed body: every non-null secret value
+ * masked, and each string value masked as a text on its own is.
+ */
 function masked(value: Tree): Tree {
   if (Array.isArray(value)) {
     return value.map(masked);
+  }
+  if (typeof value === 'string') {
+    return maskSecrets(value);
   }
   if (value === null || typeof value !== 'object') {
     return value;
@@ -54,7 +62,7 @@ function masked(value: Tree): Tree {
 }
 
 describe('maskSecrets on well-formed bodies', () => {
-  it('masks exactly the secret values and keeps every other character', () => {
+  it('masks exactly the secret values, masks inside strings as on their own, and keeps every other character', () => {
     fc.assert(
       fc.property(tree, fc.constantFrom(undefined, 2), (value, indent) => {
         const text = JSON.stringify(value, null, indent);
@@ -169,5 +177,88 @@ describe('maskSecrets on every cut of a login reply', () => {
       }
     }
     expect(leaks).toEqual([]);
+  });
+});
+
+/** Plain values: letters and digits only, so no rule can take them for a separator. */
+const plainValue = fc
+  .array(fc.constantFrom('a', 'x', '0', '9', 'Z'), { minLength: 1, maxLength: 6 })
+  .map((chars) => chars.join(''));
+/** Secret values here may hold a space, as a password may. */
+const spacedSecret = fc
+  .array(fc.constantFrom('ǂ', 'ǁ', ' '), { minLength: 1, maxLength: 10 })
+  .map((chars) => `ǂ${chars.join('')}`);
+
+type Entry = { key: string; value: string; secret: boolean };
+const entries = fc.array(
+  fc.oneof(
+    fc.record({
+      key: fc.constantFrom(...SECRET_KEYS),
+      value: spacedSecret,
+      secret: fc.constant(true),
+    }),
+    fc.record({
+      key: fc.constantFrom('Sex', 'ID', 'RealName', 'ImgNumber'),
+      value: plainValue,
+      secret: fc.constant(false),
+    }),
+  ),
+  { minLength: 1, maxLength: 6 },
+);
+
+/** The text forms hosts write a member map in, and the log's own. */
+const HOST_FORMS: Record<string, (items: Entry[]) => string> = {
+  'a Kotlin or Java map': (items) => `{${items.map((e) => `${e.key}=${e.value}`).join(', ')}}`,
+  'an Objective-C dictionary': (items) =>
+    `{\n${items.map((e) => `    ${e.key} = ${e.secret ? `"${e.value}"` : e.value};\n`).join('')}}`,
+  'a query string': (items) =>
+    `/api?${items.map((e) => `${e.key}=${e.value.replace(/ /g, '%20')}`).join('&')}`,
+  'single quotes': (items) => `{${items.map((e) => `'${e.key}': '${e.value}'`).join(', ')}}`,
+  'full-width colons': (items) => items.map((e) => `${e.key}：${e.value}`).join('，'),
+  'the log form of a map': (items) => `{${items.map((e) => `${e.key}: ${e.value}`).join(', ')}}`,
+};
+
+const hostText = fc.tuple(
+  fc.constantFrom(...Object.keys(HOST_FORMS)),
+  entries,
+  fc.constantFrom('', 'storeMember failed: ', '登录失败 ', 'E_STORE: cannot store '),
+);
+
+/** Every way a text from outside reaches the log. */
+const LOG_PATHS: [string, (text: string) => string][] = [
+  ['a reply body', (text) => maskSecrets(text)],
+  ['a host answer', (text) => formatMasked(text)],
+  ['a value in a map or list', (text) => formatMasked({ answer: [text] })],
+  ['a host failure', (text) => formatMasked(new HostCallError('E', text))],
+  ['a JSON reply that quotes it', (text) => maskSecrets(JSON.stringify({ Msg: text, Code: 0 }))],
+];
+
+describe('maskSecrets on the text forms hosts write', () => {
+  it.each(LOG_PATHS)('no secret reaches the log through %s, and plain values stay', (_, log) => {
+    fc.assert(
+      fc.property(hostText, ([form, items, before]) => {
+        const text = before + HOST_FORMS[form]!(items);
+        const line = log(text);
+        expect(holdsSecret(line)).toBe(false);
+        for (const entry of items.filter((item) => !item.secret)) {
+          expect(line).toContain(entry.value);
+        }
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it('a well-formed body that quotes a host text stays JSON, its other members untouched', () => {
+    fc.assert(
+      fc.property(hostText, tree, ([form, items, before], other) => {
+        const body = JSON.stringify({ Data: before + HOST_FORMS[form]!(items), other });
+        const line = maskSecrets(body);
+        expect(holdsSecret(line)).toBe(false);
+        expect((JSON.parse(line) as { other: Tree }).other).toEqual(
+          JSON.parse(JSON.stringify(masked(other) ?? null)),
+        );
+      }),
+      { numRuns: 500 },
+    );
   });
 });

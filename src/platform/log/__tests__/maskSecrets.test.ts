@@ -13,9 +13,9 @@ describe('maskSecrets', () => {
       '{ "Password" :\n "******" , "x":1}',
     ],
     [
-      'strings with escaped quotes and backslashes',
-      '{"Token":"a\\"b\\\\","Msg":"\\"Token\\": not a key"}',
-      '{"Token":"******","Msg":"\\"Token\\": not a key"}',
+      'strings with escaped quotes and backslashes, and a message that quotes a key',
+      '{"Token":"a\\"b\\\\","Msg":"\\"Token\\": quoted"}',
+      '{"Token":"******","Msg":"\\"Token\\": \\"******\\""}',
     ],
     ['keys written with escapes', '{"Pass\\u0077ord":"pw"}', '{"Pass\\u0077ord":"******"}'],
     [
@@ -49,7 +49,7 @@ describe('maskSecrets', () => {
     [
       'text that is not JSON',
       'error: "Token": abc; then "Password":"x"',
-      'error: "Token": "******" then "Password":"******"',
+      'error: "Token": "******"; then "Password":"******"',
     ],
     [
       'keys that only look alike',
@@ -57,6 +57,48 @@ describe('maskSecrets', () => {
       '{"Tokens":"a","MyToken":"b","Token2":"c"}',
     ],
     ['secret names as values', '["Token","Password"]', '["Token","Password"]'],
+    [
+      'a message that names a token, in a body that is well-formed',
+      '{"Msg":"登录失败 Token: tk-1","Code":0}',
+      '{"Msg":"登录失败 Token: ******","Code":0}',
+    ],
+    [
+      'JSON written into a string value',
+      '{"Data":"{\\"Member\\":{\\"Password\\":\\"pw 1\\",\\"LoginToken\\":\\"lt-1\\",\\"ID\\":7}}","x":1}',
+      '{"Data":"{\\"Member\\":{\\"Password\\":\\"******\\",\\"LoginToken\\":\\"******\\",\\"ID\\":7}}","x":1}',
+    ],
+    [
+      'JSON written into a string twice over',
+      JSON.stringify({ a: JSON.stringify({ b: JSON.stringify({ Token: 'deep-1' }) }) }),
+      JSON.stringify({ a: JSON.stringify({ b: JSON.stringify({ Token: '******' }) }) }),
+    ],
+    [
+      'a Kotlin or Java map, as a host exception quotes it',
+      'storeMember failed: {Password=pw 1, LoginToken=lt-1, Sex=1}',
+      'storeMember failed: {Password=******, LoginToken=******, Sex=1}',
+    ],
+    [
+      'an Objective-C dictionary',
+      '{\n    LoginToken = lt1;\n    Password = "pw 1";\n    Sex = 1;\n}',
+      '{\n    LoginToken = ******;\n    Password = "******";\n    Sex = 1;\n}',
+    ],
+    [
+      'a query string',
+      'GET /api/video?Token=tk1&ListState=2 failed',
+      'GET /api/video?Token=******&ListState=2 failed',
+    ],
+    [
+      'single-quoted keys and values',
+      "{'Password': 'pw 1', 'token': tk1, 'Sex': 1}",
+      "{'Password': '******', 'token': ******, 'Sex': 1}",
+    ],
+    ['a full-width colon and comma', 'Token：tk1，Sex：1', 'Token：******，Sex：1'],
+    ['a null in a host text form', '{Token=null, Sex=1}', '{Token=null, Sex=1}'],
+    [
+      'words that only look like a key before "="',
+      'Tokens=a, MyToken=b, Token2=c, Token==d',
+      'Tokens=a, MyToken=b, Token2=c, Token=******',
+    ],
   ])('masks %s', (_, body, expected) => {
     expect(maskSecrets(body)).toBe(expected);
   });

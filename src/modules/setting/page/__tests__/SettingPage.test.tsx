@@ -87,10 +87,18 @@ describe('SettingPage', () => {
     ['answers', { kind: 'value', value: '3.2MB' }, '3.2MB'],
     ['fails', { kind: 'fail', code: 'ERROR', message: 'no cache' }, 'xx'],
     ['answers nothing', { kind: 'value', value: null }, 'xx'],
+    ['answers a number', { kind: 'value', value: 12 }, '12'],
+    ['answers a map', { kind: 'value', value: { size: '3MB' } }, 'xx'],
+    ['answers a list', { kind: 'value', value: ['3MB'] }, 'xx'],
+    ['answers a truth value', { kind: 'value', value: true }, 'xx'],
   ])('shows the cache size when the host %s', async (_case, cacheAnswer, shown) => {
-    await showSettings({ cacheAnswer });
+    const { host } = await showSettings({ cacheAnswer });
+    await waitFor(() =>
+      expect(host.calls.some((call) => call.method === 'getCacheSize')).toBe(true),
+    );
     await settle(20);
     expect(rowText('cache')).toHaveTextContent(shown, { exact: false });
+    expect(rowText('cache')).not.toHaveTextContent('object', { exact: false });
   });
 
   it.each([

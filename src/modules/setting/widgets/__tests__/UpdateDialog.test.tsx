@@ -12,10 +12,16 @@ import { configureModule } from '../../../../platform/settings/ModuleSettings';
 import { ToastOverlay } from '../../../../util/ToastOverlay';
 import { UpdateDialog } from '../UpdateDialog';
 
-/** A download layer the test drives: each download waits for `finish` or `fail`. */
+/**
+ * A download layer the test drives: each download waits for `finish` or
+ * `fail`. With `cancelLate`, a cancel no longer stops a download (as when it
+ * lands after the last bytes), and the hash waits for `hashed`.
+ */
 class ScriptedDownloads implements DownloadPlatform {
   readonly requests: DownloadRequest[] = [];
   readonly removed: string[] = [];
+  private hash: ((value: string) => void) | null = null;
+  constructor(private readonly cancelLate = false) {}
   private settle: {
     resolve: (result: DownloadResult) => void;
     reject: (error: Error) => void;
@@ -29,14 +35,23 @@ class ScriptedDownloads implements DownloadPlatform {
     this.requests.push(request);
     return new Promise((resolve, reject) => {
       this.settle = { resolve, reject };
-      request.cancelToken.onCancel(() => reject(new Error('cancelled')));
+      if (!this.cancelLate) {
+        request.cancelToken.onCancel(() => reject(new Error('cancelled')));
+      }
     });
   }
   async removeFile(path: string) {
     this.removed.push(path);
   }
-  async sha256() {
-    return '';
+  sha256(): Promise<string> {
+    return this.cancelLate
+      ? new Promise((resolve) => {
+          this.hash = resolve;
+        })
+      : Promise.resolve('');
+  }
+  async hashed(value: string) {
+    await act(async () => this.hash!(value));
   }
   report(received: number, total: number) {
     act(() => this.requests.at(-1)!.onReceiveProgress(received, total));
@@ -54,10 +69,10 @@ const metrics = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function showDialog(platform = 'android') {
+function showDialog(platform = 'android', cancelLate = false) {
   const harness = setUpModule({ platform });
   configureModule({ updatePackageUrl: 'https://download.example.com/app-release.apk' });
-  const downloads = new ScriptedDownloads();
+  const downloads = new ScriptedDownloads(cancelLate);
   setDownloadPlatform(downloads);
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -139,5 +154,46 @@ describe('UpdateDialog', () => {
     await flush();
     expect(lines.some((line) => line.startsWith('update download failed'))).toBe(true);
     expect(installs()).toEqual([]);
+  });
+
+  describe('a close after the last bytes, before the hand-over, wins', () => {
+    const SHA = 'ab'.repeat(32);
+
+    it('while the download call has not returned yet', async () => {
+      const { downloads, view, installs, lines } = showDialog('android', true);
+      fireEvent.press(screen.getByText('立即更新'));
+      await flush();
+      downloads.report(4, 4);
+      view.unmount();
+      await downloads.finish({ received: 4, total: 4 });
+      await flush();
+      expect(installs()).toEqual([]);
+      expect(downloads.removed).toEqual(['/sdcard/app/apk/deer.apk']);
+      expect(lines.some((line) => line.startsWith('update download failed'))).toBe(true);
+    });
+
+    it('while the hash is worked out', async () => {
+      const { downloads, view, installs } = showDialog('android', true);
+      configureModule({ updatePackageSha256: SHA });
+      fireEvent.press(screen.getByText('立即更新'));
+      await flush();
+      downloads.report(4, 4);
+      await downloads.finish({ received: 4, total: 4 });
+      view.unmount();
+      await downloads.hashed(SHA);
+      await flush();
+      expect(installs()).toEqual([]);
+      expect(downloads.removed).toEqual(['/sdcard/app/apk/deer.apk']);
+    });
+
+    it('and without a close the same matching hash is handed over', async () => {
+      const { downloads, installs } = showDialog('android', true);
+      configureModule({ updatePackageSha256: SHA });
+      fireEvent.press(screen.getByText('立即更新'));
+      await flush();
+      await downloads.finish({ received: 4, total: 4 });
+      await downloads.hashed(SHA);
+      expect(installs()).toHaveLength(1);
+    });
   });
 });
