@@ -3,6 +3,7 @@ import type { HostMap } from '../src/platform/host/HostTransport';
 import type {
   HostAnswerRule,
   HostCallRecord,
+  HostFault,
   HostRequestRecord,
   HostResultRecord,
   HostStackEntry,
@@ -18,6 +19,10 @@ export interface SimulatorStart {
   hiddenRows?: boolean;
   /** The update package's expected SHA-256. */
   packageSha256?: string;
+  /** Register the host check page and its probe page. */
+  hostCheck?: boolean;
+  /** Deliberate host faults the simulator plays. */
+  faults?: readonly HostFault[];
   /** A surface per module container, as a device host makes them (default: one root view). */
   surfaces?: 'one' | 'container';
 }
@@ -33,6 +38,8 @@ export class SimulatorPage {
     answers,
     hiddenRows,
     packageSha256,
+    hostCheck,
+    faults,
     surfaces,
   }: SimulatorStart = {}) {
     const query = new URLSearchParams({ platform, theme, service: serviceUrl });
@@ -44,6 +51,12 @@ export class SimulatorPage {
     }
     if (packageSha256 !== undefined) {
       query.set('packageSha256', packageSha256);
+    }
+    if (hostCheck) {
+      query.set('hostCheck', '1');
+    }
+    if (faults && faults.length > 0) {
+      query.set('faults', faults.join(','));
     }
     if (surfaces !== undefined) {
       query.set('surfaces', surfaces);

@@ -2,7 +2,7 @@ import { axeFindings } from './axe';
 import { isKnown } from './knownContrast';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
-import type { SimulatorPage } from './SimulatorPage';
+import type { SimulatorPage, SimulatorStart } from './SimulatorPage';
 
 /**
  * axe-core inside the phone screen, on every module page, on both target
@@ -14,6 +14,8 @@ interface ModulePage {
   routeKey: string;
   /** Brings the page on screen and waits until it shows its content. */
   reach: (simulator: SimulatorPage) => Promise<void>;
+  /** How the simulator starts for it, beside platform and theme (the host check's pages need it on). */
+  start?: SimulatorStart;
 }
 
 /** Opens `routeKey` as the host does and waits for the element `ready` on it (or any text). */
@@ -101,6 +103,23 @@ const MODULE_PAGES: ModulePage[] = [
     routeKey: 'tavix/accountManager',
     reach: opened('tavix/accountManager', 'click_item_row'),
   },
+  {
+    name: 'host check page, its automatic part done',
+    routeKey: 'tavix/hostCheckPage',
+    start: { hostCheck: true },
+    reach: async (simulator) => {
+      const container = simulator.container(await simulator.open('tavix/hostCheckPage'));
+      await expect(container.getByTestId('host_check_elapsed')).toHaveText(/用时/, {
+        timeout: 20_000,
+      });
+    },
+  },
+  {
+    name: 'host check probe page, opened by hand',
+    routeKey: 'tavix/hostCheckProbePage',
+    start: { hostCheck: true },
+    reach: opened('tavix/hostCheckProbePage', 'probe_parameters'),
+  },
   ...DEMO_ROUTES.map((routeKey) => ({
     name: 'container demo page',
     routeKey,
@@ -113,7 +132,7 @@ for (const platform of ['android', 'ios'] as const) {
     test.describe(`axe-core, ${platform}, ${theme}`, () => {
       for (const modulePage of MODULE_PAGES) {
         test(`${modulePage.name} (${modulePage.routeKey})`, async ({ simulator, page }) => {
-          await simulator.start({ platform, theme });
+          await simulator.start({ ...modulePage.start, platform, theme });
           await modulePage.reach(simulator);
           // A toast lies over the page; it goes after its 2000 ms.
           await expect(simulator.screen.getByTestId('toast')).toHaveCount(0);
@@ -126,7 +145,8 @@ for (const platform of ['android', 'ios'] as const) {
 }
 
 test('every route the module registers has a row in the axe-core table', async ({ simulator }) => {
-  await simulator.start();
+  // With the host check on, every page the module can register is registered.
+  await simulator.start({ hostCheck: true });
   const registered = await simulator.page.evaluate(() => window.hostSimulator!.registeredRoutes());
   const covered = new Set(MODULE_PAGES.map((modulePage) => modulePage.routeKey));
   expect(registered.filter((routeKey) => !covered.has(routeKey))).toEqual([]);

@@ -7,7 +7,12 @@ import { MemoryFileStore } from '../src/platform/download/MemoryFileStore';
 import { isAllowedPackageUrl } from '../src/platform/download/packageUrl';
 import { setHostTransport } from '../src/platform/host/activeHostTransport';
 import type { AppLifecycleState, HostMap } from '../src/platform/host/HostTransport';
-import { JsHost, type HostAnswerRule, type HostStackEntry } from '../src/platform/host/JsHost';
+import {
+  JsHost,
+  type HostAnswerRule,
+  type HostFault,
+  type HostStackEntry,
+} from '../src/platform/host/JsHost';
 import { configureModule } from '../src/platform/settings/ModuleSettings';
 import { getTargetPlatform } from '../src/platform/targetPlatform/TargetPlatform';
 import { addDebugLogListener } from '../src/platform/log/debugLog';
@@ -53,7 +58,7 @@ export class HostSimulator {
   constructor(query: SimulatorQuery, queryProblems: readonly string[] = []) {
     this.query = { ...query };
     this.queryProblems = queryProblems;
-    this.host = new JsHost({ platform: getTargetPlatform });
+    this.host = new JsHost({ platform: getTargetPlatform, faults: this.query.faults });
   }
 
   /**
@@ -72,6 +77,8 @@ export class HostSimulator {
       ...(isAllowedPackageUrl(packageUrl) ? { updatePackageUrl: packageUrl } : {}),
       updatePackageSha256: this.query.packageSha256,
       showHiddenRows: this.query.hiddenRows,
+      // Handed over only when on, as a host that never heard of it sets nothing.
+      ...(this.query.hostCheck ? { hostCheck: true } : {}),
     });
     setDownloadPlatform(new FetchDownloadPlatform(this.files));
     SystemAppearance.override(this.query.theme);
@@ -120,6 +127,14 @@ export class HostSimulator {
 
   get hiddenRows(): boolean {
     return this.query.hiddenRows;
+  }
+
+  get hostCheck(): boolean {
+    return this.query.hostCheck;
+  }
+
+  get faults(): readonly HostFault[] {
+    return this.query.faults;
   }
 
   get packageSha256(): string {
@@ -182,6 +197,16 @@ export class HostSimulator {
   /** Starts the simulator again showing (or hiding) the settings rows this version hides. */
   setHiddenRows(hiddenRows: boolean): void {
     this.restartWith({ ...this.query, hiddenRows });
+  }
+
+  /** Starts the simulator again with the host check page registered (or not). */
+  setHostCheck(hostCheck: boolean): void {
+    this.restartWith({ ...this.query, hostCheck });
+  }
+
+  /** Starts the simulator again playing these host faults. */
+  setFaults(faults: readonly HostFault[]): void {
+    this.restartWith({ ...this.query, faults: [...faults] });
   }
 
   setPackageSha256(packageSha256: string): void {

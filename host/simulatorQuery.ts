@@ -1,4 +1,4 @@
-import type { HostAnswerRule } from '../src/platform/host/JsHost';
+import { hostFaults, type HostAnswerRule, type HostFault } from '../src/platform/host/JsHost';
 import { defaultModuleSettings } from '../src/platform/settings/ModuleSettings';
 
 export type SimulatorPlatform = 'android' | 'ios';
@@ -21,6 +21,10 @@ export interface SimulatorQuery {
   hiddenRows: boolean;
   /** ?packageSha256=HEX — the update package's expected SHA-256 (empty: not checked). */
   packageSha256: string;
+  /** ?hostCheck=1 — register the host check page and its probe page. */
+  hostCheck: boolean;
+  /** ?faults=eventOrder,resultTwice — deliberate host faults the simulator plays. */
+  faults: HostFault[];
   /**
    * ?surfaces=one|container — one root view for the module (as before), or a
    * surface per module container, as a device host makes them.
@@ -37,6 +41,8 @@ export const defaultSimulatorQuery: Readonly<SimulatorQuery> = Object.freeze({
   answers: {},
   hiddenRows: false,
   packageSha256: '',
+  hostCheck: false,
+  faults: [],
   surfaces: 'one',
 });
 
@@ -44,7 +50,7 @@ export const defaultSimulatorQuery: Readonly<SimulatorQuery> = Object.freeze({
 export function readSimulatorQuery(search: string): { query: SimulatorQuery; problems: string[] } {
   const params = new URLSearchParams(search);
   const problems: string[] = [];
-  const query: SimulatorQuery = { ...defaultSimulatorQuery, answers: {} };
+  const query: SimulatorQuery = { ...defaultSimulatorQuery, answers: {}, faults: [] };
 
   const platform = params.get('platform');
   if (platform === 'android' || platform === 'ios') {
@@ -87,6 +93,26 @@ export function readSimulatorQuery(search: string): { query: SimulatorQuery; pro
     }
   }
 
+  const hostCheck = params.get('hostCheck');
+  if (hostCheck === '1' || hostCheck === '0') {
+    query.hostCheck = hostCheck === '1';
+  } else if (hostCheck !== null) {
+    problems.push(`hostCheck "${hostCheck}" is neither 1 nor 0; the host check stays off`);
+  }
+
+  const faults = params.get('faults');
+  if (faults !== null) {
+    for (const name of faults.split(',').filter((item) => item !== '')) {
+      if ((hostFaults as readonly string[]).includes(name)) {
+        if (!query.faults.includes(name as HostFault)) {
+          query.faults.push(name as HostFault);
+        }
+      } else {
+        problems.push(`fault "${name}" is not one of ${hostFaults.join(', ')}; not played`);
+      }
+    }
+  }
+
   const surfaces = params.get('surfaces');
   if (surfaces === 'one' || surfaces === 'container') {
     query.surfaces = surfaces;
@@ -118,6 +144,12 @@ export function simulatorSearch(query: SimulatorQuery): string {
   }
   if (query.packageSha256 !== '') {
     params.set('packageSha256', query.packageSha256);
+  }
+  if (query.hostCheck) {
+    params.set('hostCheck', '1');
+  }
+  if (query.faults.length > 0) {
+    params.set('faults', query.faults.join(','));
   }
   if (query.surfaces !== 'one') {
     params.set('surfaces', query.surfaces);

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Runs every bench/*.bench.ts through tsx, one process each, the Hermes VM
-// benchmarks (scripts/bench-hermes.mjs), then the browser benchmarks (the video list's first paint, the start-up time) in
-// Chromium. Arguments pick benchmarks by part of their file name:
+// benchmarks (scripts/bench-hermes.mjs), then the browser benchmarks (the
+// video list's first paint, the start-up time, the host check's automatic
+// part) in Chromium. Arguments pick benchmarks by part of their file name:
 // `npm run bench -- mask`, `npm run bench -- list-paint`.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -16,6 +17,7 @@ const browserBenches = [
   'bench-list-paint.mjs',
   'measure-startup.mjs',
   'measure-open-close.mjs',
+  'measure-host-check.mjs',
 ].filter((name) => only.length === 0 || only.some((part) => name.includes(part)));
 const files = readdirSync(benchDir)
   .filter((name) => name.endsWith('.bench.ts'))

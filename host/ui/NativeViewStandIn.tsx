@@ -12,12 +12,15 @@ interface Props extends NativeViewStandInProps {
  * What the simulator draws where a module page embeds a native view: a box
  * marked as the host's, with its view type and id. Once drawn it reports its
  * creation to the module, as a native host's view does, and like a native
- * view it keeps the clicks in its area to itself.
+ * view it keeps the clicks in its area to itself. With the host fault
+ * "noViewCreated" it is drawn but never reports.
  */
 export function NativeViewStandIn({ simulator, viewType, viewId, onCreated }: Props): ReactElement {
   useEffect(() => {
     simulator.nativeViewCreated(viewType, viewId);
-    onCreated();
+    if (!simulator.host.faults.has('noViewCreated')) {
+      onCreated();
+    }
   }, [simulator, viewType, viewId, onCreated]);
   return (
     <div

@@ -3,6 +3,7 @@ import type { HostSimulator } from '../HostSimulator';
 import { AnswersSection } from './AnswersSection';
 import { DebugLogSection } from './DebugLogSection';
 import { DeviceSection } from './DeviceSection';
+import { HostCheckSection } from './HostCheckSection';
 import { LauncherSection } from './LauncherSection';
 import { OpenerResultsSection } from './OpenerResultsSection';
 import { Phone } from './Phone';
@@ -34,6 +35,7 @@ export function SimulatorApp({ simulator }: { simulator: HostSimulator }): React
               <OpenerResultsSection />
               <AnswersSection />
               <UpdatePackageSection />
+              <HostCheckSection />
             </div>
             <div className="column logs">
               <DebugLogSection />

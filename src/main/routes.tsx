@@ -18,6 +18,10 @@ import { Tab1Page } from '../test4ios/Tab1Page';
 import { Tab3Page } from '../test4ios/Tab3Page';
 import { Tab4Page } from '../test4ios/Tab4Page';
 import { debugLog } from '../platform/log/debugLog';
+import { getModuleSettings } from '../platform/settings/ModuleSettings';
+import { HostCheckPage } from '../modules/hostCheck/HostCheckPage';
+import { HostCheckProbePage } from '../modules/hostCheck/HostCheckProbePage';
+import { HOST_CHECK_PAGE, HOST_CHECK_PROBE_PAGE } from '../modules/hostCheck/hostCheckRouteKeys';
 import { formatMasked } from '../util/formatMasked';
 
 /**
@@ -48,3 +52,14 @@ export const routes: Record<string, PageBuilder> = {
   'tavix/settingPage': () => <SettingPage />,
   'tavix/accountManager': () => <AccountManagerPage />,
 };
+
+/** The host check page and the probe page it opens; registered only while `hostCheck` is set. */
+export const hostCheckRoutes: Record<string, PageBuilder> = {
+  [HOST_CHECK_PAGE]: () => <HostCheckPage />,
+  [HOST_CHECK_PROBE_PAGE]: (_routeKey, params) => <HostCheckProbePage params={params} />,
+};
+
+/** What the root registers: the route table, and the host check's pages after it when the host asked for them. */
+export function registeredRouteTable(): Record<string, PageBuilder> {
+  return getModuleSettings().hostCheck ? { ...routes, ...hostCheckRoutes } : routes;
+}

@@ -1,7 +1,7 @@
 import { AppLifecycle } from '../platform/lifecycle/AppLifecycle';
 import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { ThemeProvider } from '../provider/ThemeProvider';
-import { routes } from './routes';
+import { registeredRouteTable } from './routes';
 import { TestRouteObserver } from './TestRouteObserver';
 
 /** What lives once per run of the module, however many surfaces it has. */
@@ -25,7 +25,7 @@ export function startModule(): ModuleRun {
   if (current?.container === container) {
     return current.run;
   }
-  container.registerPageBuilders(routes);
+  container.registerPageBuilders(registeredRouteTable());
   container.addRouteObserver(new TestRouteObserver());
   AppLifecycle.connect();
   current = { container, run: { themeProvider: new ThemeProvider() } };

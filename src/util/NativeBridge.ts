@@ -1,5 +1,6 @@
 import { getHostTransport } from '../platform/host/activeHostTransport';
-import { HostChannels, type HostArgument } from '../platform/host/HostTransport';
+import { hostMethodChannel } from '../platform/host/hostContract';
+import type { HostArgument } from '../platform/host/HostTransport';
 import { toBridgeValue } from '../platform/host/toBridgeValue';
 import { getTargetPlatform } from '../platform/targetPlatform/TargetPlatform';
 import { debugLog } from '../platform/log/debugLog';
@@ -24,13 +25,7 @@ export class NativeBridge {
   }
 
   invokeMethod<T = unknown>(method: string, argument?: HostArgument): HostCall<T> {
-    const platform = getTargetPlatform();
-    const channel =
-      platform === 'android'
-        ? HostChannels.android
-        : platform === 'ios'
-          ? HostChannels.container
-          : null;
+    const channel = hostMethodChannel(getTargetPlatform());
     if (channel === null) {
       return HostCall.of(Promise.resolve(undefined as T), () => undefined, reportStep(method));
     }

@@ -5,7 +5,8 @@ import { SystemAppearance } from '../../platform/appearance/SystemAppearance';
 import { Preferences } from '../../platform/preferences/Preferences';
 import { argb } from '../../util/argb';
 import { MyApp } from '../MyApp';
-import { routes } from '../routes';
+import { configureModule } from '../../platform/settings/ModuleSettings';
+import { hostCheckRoutes, routes } from '../routes';
 
 const dark = { backgroundColor: argb(0xff18191a) };
 const light = { backgroundColor: argb(0xffffffff) };
@@ -22,6 +23,19 @@ describe('MyApp', () => {
     expect(host.requests.filter((r) => r.request === 'registerRoutes')).toHaveLength(1);
     await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(host.contractProblems).toEqual([]);
+  });
+
+  it.each([
+    [false, Object.keys(routes)],
+    [true, [...Object.keys(routes), 'tavix/hostCheckPage', 'tavix/hostCheckProbePage']],
+  ])('with hostCheck %p registers %j', async (hostCheck, keys) => {
+    const { host } = setUpModule();
+    configureModule({ hostCheck });
+    render(<MyApp />);
+    expect(Object.keys(routes)).toHaveLength(18);
+    expect(Object.keys(hostCheckRoutes)).toHaveLength(2);
+    expect(host.registeredRoutes).toEqual(keys);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
   });
 
   it("starts once under React's strict mode, which creates the root's state twice", async () => {

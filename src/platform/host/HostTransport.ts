@@ -25,6 +25,12 @@ export type HostEvent =
   | { type: 'containerRemoved'; uniqueId: string }
   /** The top-most module container of the shared stack, native pages above it aside (null: none; the root stack shows). */
   | { type: 'containerOnTop'; uniqueId: string | null }
+  /**
+   * A page the module opened was closed, with its result. The transport
+   * settles the open with it; listeners hear it too, so a duplicate (a
+   * host fault) can be seen.
+   */
+  | { type: 'pageResult'; requestId: string; result: HostMap }
   /** The Android system back, sent while a module container is on top. */
   | { type: 'backPressed'; uniqueId: string }
   /** The app went to the background or came back. */

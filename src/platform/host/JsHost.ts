@@ -1,4 +1,13 @@
-import { checkHostCall } from './hostContract';
+import {
+  checkHostCall,
+  containerPopEvents,
+  containerPushEvents,
+  LARGEST_EXACT_INTEGER,
+  methodContract,
+  NOT_IMPLEMENTED,
+  UNKNOWN_PAGE_PROBE,
+  type HostEventType,
+} from './hostContract';
 import {
   HostCallError,
   type AppLifecycleState,
@@ -49,9 +58,30 @@ export interface HostResultRecord {
   result: HostMap;
 }
 
+/**
+ * Deliberate faults the JS host can play, each breaking one rule of the
+ * host contract, so that the host check can be seen to catch them:
+ * - "answerKind": "getCacheSize" answers a number instead of a text;
+ * - "eventOrder": a push sends containerOnTop before containerShown;
+ * - "resultTwice": every pageResult of a page the module opened is sent twice;
+ * - "int64AsFloat": a digit text beyond 2^53 − 1 in a module page's parameters arrives as a number;
+ * - "noViewCreated": an embedded native view never reports its creation (the simulator's stand-in reads it).
+ */
+export const hostFaults = [
+  'answerKind',
+  'eventOrder',
+  'resultTwice',
+  'int64AsFloat',
+  'noViewCreated',
+] as const;
+
+export type HostFault = (typeof hostFaults)[number];
+
 export interface JsHostOptions {
   /** The platform the module runs as; decides the expected channel and some default answers. */
   platform?: () => string;
+  /** Host faults to play from the start (none by default). */
+  faults?: readonly HostFault[];
 }
 
 /**
@@ -70,19 +100,27 @@ export class JsHost {
   readonly hostResults: HostResultRecord[] = [];
   registeredRoutes: readonly string[] = [];
   lifecycle: AppLifecycleState = 'foreground';
+  /** The host faults being played. */
+  readonly faults: ReadonlySet<HostFault>;
 
   private readonly answers = new Map<string, HostAnswerRule>();
   private readonly moduleListeners = new Set<HostEventListener>();
   private readonly changeListeners = new Set<() => void>();
-  private readonly openers = new Map<string, (result: HostMap) => void>();
+  /** Per page the module opened: its request id and how its open settles. */
+  private readonly openers = new Map<
+    string,
+    { requestId: string; settle: (result: HostMap) => void }
+  >();
   private readonly hostOpened = new Set<string>();
   private readonly pendingAnswers = new Map<HostCallRecord, (rule: HostAnswerRule) => void>();
   private nextId = 1;
+  private nextRequest = 1;
   private seq = 1;
   private readonly platform: () => string;
 
   constructor(options: JsHostOptions = {}) {
     this.platform = options.platform ?? (() => 'android');
+    this.faults = new Set(options.faults ?? []);
     // eslint-disable-next-line @typescript-eslint/no-this-alias -- the transport is the host's other face
     const host = this;
     this.transport = {
@@ -97,19 +135,25 @@ export class JsHost {
       open(url, parameters, options) {
         const detail: HostMap = { url, parameters, options };
         host.record('open', detail);
+        const requestId = `open-${host.nextRequest++}`;
         return new Promise<HostMap>((resolve) => {
           const entry = host.push(url, parameters, options);
           detail.uniqueId = entry.uniqueId;
-          host.openers.set(entry.uniqueId, (result) => {
-            detail.result = result;
-            resolve(result);
+          host.openers.set(entry.uniqueId, {
+            requestId,
+            settle: (result) => {
+              detail.result = result;
+              resolve(result);
+            },
           });
         });
       },
       async close(uniqueId, result) {
         host.record('close', { uniqueId, result });
         if (!host.stack.some((entry) => entry.uniqueId === uniqueId)) {
-          host.flag(`close of unknown page "${uniqueId}"`);
+          if (uniqueId !== UNKNOWN_PAGE_PROBE) {
+            host.flag(`close of unknown page "${uniqueId}"`);
+          }
           return;
         }
         host.remove(uniqueId, result);
@@ -228,7 +272,7 @@ export class JsHost {
       case 'getAppVersion':
         return '1.0.0';
       case 'getCacheSize':
-        return '12.5MB';
+        return this.faults.has('answerKind') ? 12.5 : '12.5MB';
       case 'clearCache':
         return true;
       case 'isHasMarlow':
@@ -254,11 +298,11 @@ export class JsHost {
     for (const problem of problems) {
       this.flag(problem);
     }
-    if (problems.some((problem) => problem.startsWith('unknown'))) {
+    if (!methodContract(channel, method)) {
       call.status = 'failed';
-      call.error = 'NOT_IMPLEMENTED';
+      call.error = NOT_IMPLEMENTED;
       this.changed();
-      return Promise.reject(new HostCallError('NOT_IMPLEMENTED', `${method} is not implemented`));
+      return Promise.reject(new HostCallError(NOT_IMPLEMENTED, `${method} is not implemented`));
     }
     const rule = this.answerRule(method);
     this.changed();
@@ -296,10 +340,22 @@ export class JsHost {
       ? { kind: 'module', uniqueId, routeKey: url, parameters }
       : { kind: 'native', uniqueId, url, parameters, options };
     this.stack.push(entry);
-    if (entry.kind === 'module') {
-      this.emit({ type: 'containerShown', uniqueId, routeKey: url, parameters });
+    const shown: HostEvent = {
+      type: 'containerShown',
+      uniqueId,
+      routeKey: url,
+      parameters: this.faults.has('int64AsFloat') ? digitTextsAsNumbers(parameters) : parameters,
+    };
+    const order = this.faults.has('eventOrder')
+      ? [...containerPushEvents].reverse()
+      : containerPushEvents;
+    for (const type of order) {
+      if (type === 'containerShown' && entry.kind === 'module') {
+        this.emit(shown);
+      } else if (type === 'containerOnTop') {
+        this.emitTop();
+      }
     }
-    this.emitTop();
     this.changed();
     return entry;
   }
@@ -310,13 +366,11 @@ export class JsHost {
       return;
     }
     const [entry] = this.stack.splice(index, 1);
-    if (entry?.kind === 'module') {
-      this.emit({ type: 'containerRemoved', uniqueId });
-    }
-    this.emitTop();
     const opener = this.openers.get(uniqueId);
     this.openers.delete(uniqueId);
-    opener?.(result);
+    for (const type of containerPopEvents) {
+      this.emitPopEvent(type, entry?.kind === 'module', uniqueId, opener, result);
+    }
     if (this.hostOpened.delete(uniqueId) && entry) {
       const url = entry.kind === 'module' ? entry.routeKey : entry.url;
       this.hostResults.push({
@@ -328,6 +382,27 @@ export class JsHost {
       });
     }
     this.changed();
+  }
+
+  private emitPopEvent(
+    type: HostEventType,
+    moduleContainer: boolean,
+    uniqueId: string,
+    opener: { requestId: string; settle: (result: HostMap) => void } | undefined,
+    result: HostMap,
+  ): void {
+    if (type === 'containerRemoved' && moduleContainer) {
+      this.emit({ type: 'containerRemoved', uniqueId });
+    } else if (type === 'containerOnTop') {
+      this.emitTop();
+    } else if (type === 'pageResult' && opener) {
+      // A native host's result is an event; the module's transport settles the open with it.
+      opener.settle(result);
+      const times = this.faults.has('resultTwice') ? 2 : 1;
+      for (let i = 0; i < times; i++) {
+        this.emit({ type: 'pageResult', requestId: opener.requestId, result });
+      }
+    }
   }
 
   private emitTop(): void {
@@ -356,4 +431,18 @@ export class JsHost {
       listener();
     }
   }
+}
+
+/** The parameters as a host that reads every number as a double hands them on (the "int64AsFloat" fault). */
+function digitTextsAsNumbers(parameters: HostMap): HostMap {
+  const turned: HostMap = {};
+  for (const [key, value] of Object.entries(parameters)) {
+    turned[key] =
+      typeof value === 'string' &&
+      /^-?\d+$/.test(value) &&
+      Math.abs(Number(value)) > LARGEST_EXACT_INTEGER
+        ? Number(value)
+        : value;
+  }
+  return turned;
 }

@@ -26,8 +26,6 @@ export interface NativeEventSource {
 
 export const HOST_EVENT_NAME = 'TrainingHostEvent';
 
-type PageResultEvent = { type: 'pageResult'; requestId: string; result: HostMap };
-
 /**
  * The device transport: calls into the host's native module, and listens to
  * its one event stream. Opens carry a request id; the host answers with a
@@ -90,12 +88,13 @@ export class NativeHostTransport implements HostTransport {
     if (!payload || typeof payload !== 'object') {
       return;
     }
-    const event = payload as HostEvent | PageResultEvent;
+    let event = payload as HostEvent;
     if (event.type === 'pageResult') {
+      const result = isMap(event.result) ? event.result : {};
+      event = { ...event, result };
       const resolve = this.pendingOpens.get(event.requestId);
       this.pendingOpens.delete(event.requestId);
-      resolve?.(isMap(event.result) ? event.result : {});
-      return;
+      resolve?.(result);
     }
     for (const listener of this.listeners) {
       // One listener that throws must not keep the event from the others, nor vanish unseen.

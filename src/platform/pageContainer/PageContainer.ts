@@ -241,6 +241,7 @@ export class PageContainer {
       case 'backPressed':
         this.maybePop(event.uniqueId);
         break;
+      case 'pageResult':
       case 'lifecycle':
         break;
     }

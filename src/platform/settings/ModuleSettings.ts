@@ -15,6 +15,11 @@ export interface ModuleSettings {
   updatePackageSha256: string;
   /** Shows the settings rows this version hides (update, log-out, …); off in a release. */
   showHiddenRows: boolean;
+  /**
+   * Registers the host check page ("tavix/hostCheckPage") and its probe page,
+   * which certify a host against the host contract; off in a release.
+   */
+  hostCheck: boolean;
   /** Overrides the running platform for every Android/iOS difference; null follows the device. */
   targetPlatform: TargetPlatformName | null;
   /** No reply headers within this many ms fails the request. */
@@ -28,6 +33,7 @@ export const defaultModuleSettings: Readonly<ModuleSettings> = Object.freeze({
   updatePackageUrl: 'http://127.0.0.1:8787/download/app-release.apk',
   updatePackageSha256: '',
   showHiddenRows: false,
+  hostCheck: false,
   targetPlatform: null,
   connectTimeoutMs: 15000,
   receiveTimeoutMs: 15000,

@@ -23,7 +23,8 @@ export function settingProblem(key: string, value: unknown): string | null {
         ? null
         : '"updatePackageSha256" must be empty or 64 hex digits';
     case 'showHiddenRows':
-      return typeof value === 'boolean' ? null : '"showHiddenRows" must be true or false';
+    case 'hostCheck':
+      return typeof value === 'boolean' ? null : `"${key}" must be true or false`;
     case 'targetPlatform':
       return value === null || (typeof value === 'string' && value !== '')
         ? null

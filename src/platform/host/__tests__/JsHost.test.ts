@@ -1,4 +1,6 @@
-import { JsHost } from '../JsHost';
+import { NOT_IMPLEMENTED, UNKNOWN_METHOD_PROBE, UNKNOWN_PAGE_PROBE } from '../hostContract';
+import type { HostEvent } from '../HostTransport';
+import { JsHost, type HostFault } from '../JsHost';
 
 function androidHost(): JsHost {
   const host = new JsHost({ platform: () => 'android' });
@@ -114,5 +116,79 @@ describe('JsHost records', () => {
       [],
     ]);
     expect(host.stack.map((entry) => entry.kind)).toEqual(['module']);
+  });
+});
+
+describe('JsHost events and faults', () => {
+  function hostWith(faults: HostFault[] = []) {
+    const host = new JsHost({ platform: () => 'android', faults });
+    host.transport.registerRoutes(['probe']);
+    const events: HostEvent[] = [];
+    host.transport.addEventListener((event) => events.push(event));
+    return { host, events };
+  }
+
+  it('sends the events of a push and of a pop in the contract order, the result once', async () => {
+    const { host, events } = hostWith();
+    const opened = host.transport.open('probe', { ID: '9007199254740993' }, {});
+    const { uniqueId } = host.top()!;
+    await host.transport.close(uniqueId, { done: 1 });
+    await expect(opened).resolves.toEqual({ done: 1 });
+    expect(events).toEqual([
+      {
+        type: 'containerShown',
+        uniqueId,
+        routeKey: 'probe',
+        parameters: { ID: '9007199254740993' },
+      },
+      { type: 'containerOnTop', uniqueId },
+      { type: 'containerRemoved', uniqueId },
+      { type: 'containerOnTop', uniqueId: null },
+      { type: 'pageResult', requestId: 'open-1', result: { done: 1 } },
+    ]);
+  });
+
+  it.each<[HostFault, (events: HostEvent[]) => unknown, unknown]>([
+    [
+      'eventOrder',
+      (events) => events.slice(0, 2).map((event) => event.type),
+      ['containerOnTop', 'containerShown'],
+    ],
+    ['resultTwice', (events) => events.filter((event) => event.type === 'pageResult').length, 2],
+    [
+      'int64AsFloat',
+      (events) => (events[0] as { parameters: unknown }).parameters,
+      { ID: 9007199254740992, small: '12', text: 'x9007199254740993' },
+    ],
+  ])('with the fault "%s" breaks its one rule', async (fault, pick, seen) => {
+    const { host, events } = hostWith([fault]);
+    const opened = host.transport.open(
+      'probe',
+      { ID: '9007199254740993', small: '12', text: 'x9007199254740993' },
+      {},
+    );
+    await host.transport.closeCurrent({ r: 1 });
+    // The open settles once, whatever the host sends.
+    await expect(opened).resolves.toEqual({ r: 1 });
+    expect(pick(events)).toEqual(seen);
+  });
+
+  it('with the fault "answerKind" answers "getCacheSize" with a number', async () => {
+    const { host } = hostWith(['answerKind']);
+    await expect(host.transport.invokeMethod('fb', 'getCacheSize')).resolves.toBe(12.5);
+  });
+
+  it("rejects the check's unknown method with NOT_IMPLEMENTED and resolves a close of its unknown page, flagging neither", async () => {
+    const { host, events } = hostWith();
+    await expect(
+      host.transport.invokeMethod('version', UNKNOWN_METHOD_PROBE),
+    ).rejects.toMatchObject({
+      code: NOT_IMPLEMENTED,
+    });
+    await expect(host.transport.close(UNKNOWN_PAGE_PROBE, {})).resolves.toBeUndefined();
+    expect(events).toEqual([]);
+    expect(host.contractProblems).toEqual([]);
+    await host.transport.close('page-404', {});
+    expect(host.contractProblems).toEqual(['close of unknown page "page-404"']);
   });
 });

@@ -64,17 +64,28 @@ describe('NativeHostTransport', () => {
     await expect(opened).resolves.toEqual({});
   });
 
-  it('hands events to every listener, and none of the page results', () => {
-    const { transport, emit } = fakeHost();
+  it('hands every event to every listener, page results too, duplicates and strays included', async () => {
+    const { transport, opens, emit } = fakeHost();
     const heard: HostEvent[] = [];
     const stop = transport.addEventListener((event) => heard.push(event));
+    const opened = transport.open('first', {}, {});
+    const requestId = opens[0]!.requestId;
     emit({ type: 'containerOnTop', uniqueId: 'c1' });
-    emit({ type: 'pageResult', requestId: 'open-1', result: {} });
+    emit({ type: 'pageResult', requestId, result: { n: 1 } });
+    // A host that sends a result twice, or one for no open: the open settles once, listeners see all.
+    emit({ type: 'pageResult', requestId, result: 'not a map' });
+    emit({ type: 'pageResult', requestId: 'open-unknown', result: {} });
     emit(null);
     emit('containerOnTop');
     stop();
     emit({ type: 'containerRemoved', uniqueId: 'c1' });
-    expect(heard).toEqual([{ type: 'containerOnTop', uniqueId: 'c1' }]);
+    await expect(opened).resolves.toEqual({ n: 1 });
+    expect(heard).toEqual([
+      { type: 'containerOnTop', uniqueId: 'c1' },
+      { type: 'pageResult', requestId, result: { n: 1 } },
+      { type: 'pageResult', requestId, result: {} },
+      { type: 'pageResult', requestId: 'open-unknown', result: {} },
+    ]);
   });
 
   it('a listener that throws is logged, masked, and the others still hear the event', () => {

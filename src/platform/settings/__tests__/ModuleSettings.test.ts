@@ -41,6 +41,7 @@ describe('configureModule', () => {
     ['a hash in either case', { updatePackageSha256: SHA }, { updatePackageSha256: SHA }],
     ['no hash', { updatePackageSha256: '' }, { updatePackageSha256: '' }],
     ['the hidden rows', { showHiddenRows: true }, { showHiddenRows: true }],
+    ['the host check', { hostCheck: true }, { hostCheck: true }],
     ['a platform', { targetPlatform: 'ios' }, { targetPlatform: 'ios' }],
     ['the running platform', { targetPlatform: null }, { targetPlatform: null }],
     [
@@ -76,6 +77,8 @@ describe('configureModule', () => {
     ['updatePackageSha256', { updatePackageSha256: 0xff }],
     ['showHiddenRows', { showHiddenRows: 'yes' }],
     ['showHiddenRows', { showHiddenRows: 1 }],
+    ['hostCheck', { hostCheck: 'true' }],
+    ['hostCheck', { hostCheck: null }],
     ['targetPlatform', { targetPlatform: 3 }],
     ['targetPlatform', { targetPlatform: '' }],
     ['targetPlatform', { targetPlatform: { os: 'ios' } }],

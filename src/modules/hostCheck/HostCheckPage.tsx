@@ -1,0 +1,129 @@
+import { useEffect, useState } from 'react';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { getHostTransport } from '../../platform/host/activeHostTransport';
+import { EmbeddedNativeView } from '../../platform/nativeView/EmbeddedNativeView';
+import { useBackHandler, useContainerUniqueId } from '../../platform/pageContainer/useNavigator';
+import { canShareText, shareText } from '../../platform/share/shareText';
+import { useNotifier } from '../../platform/state/useNotifier';
+import { getTargetPlatform } from '../../platform/targetPlatform/TargetPlatform';
+import { useAppTheme } from '../../provider/ThemeScope';
+import { argb } from '../../util/argb';
+import { ThemeUtils } from '../../util/ThemeUtils';
+import { Toast } from '../../util/Toast';
+import { MyAppBar } from '../../widgets/MyAppBar';
+import { MyScrollView } from '../../widgets/MyScrollView';
+import { summarize, summaryLine } from './formatHostCheckReport';
+import { HostCheckButton } from './HostCheckButton';
+import { hostCheckColors } from './hostCheckColors';
+import { ROW, uncalledMethods } from './hostCheckRows';
+import { HostCheckRowView } from './HostCheckRowView';
+import { HostCheckRun } from './HostCheckRun';
+import type { ManualStep } from './runManualStep';
+
+const REPORT_TITLE = '鹭洲研习宿主检查报告';
+
+/**
+ * Certifies the host the module runs in against the host contract: runs
+ * every rule a running host can show, one row each, and offers the steps
+ * that need a person. The host opens it by route key once `hostCheck` is set.
+ */
+export function HostCheckPage(): ReactElement {
+  const theme = useAppTheme();
+  const colors = hostCheckColors(theme);
+  const uniqueId = useContainerUniqueId();
+  const [run] = useState(() => new HostCheckRun(getTargetPlatform(), getHostTransport(), uniqueId));
+  useNotifier(run);
+  useNotifier(run.nativeView);
+  useEffect(() => {
+    void run.start();
+    return () => run.dispose();
+  }, [run]);
+  useBackHandler(() => run.holdsBack);
+
+  const summary = summarize(run.rows);
+  const shareable = canShareText();
+  const done = run.elapsedMs !== null;
+  const text = { color: argb(colors.text) };
+  const muted = { color: argb(colors.muted) };
+
+  const share = () => {
+    void shareText(run.report(), REPORT_TITLE).then((outcome) => {
+      if (outcome === 'unavailable') {
+        Toast.show('无法分享，报告已写入调试日志');
+      }
+    });
+  };
+
+  return (
+    <View
+      testID="hostCheckPage"
+      style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}
+    >
+      <MyAppBar centerTitle="宿主检查" />
+      <MyScrollView crossAxisAlignment="stretch" padding={{ left: 16, right: 16, bottom: 24 }}>
+        <Text
+          testID="host_check_summary"
+          accessibilityLiveRegion="polite"
+          style={[
+            styles.summary,
+            { color: argb(summary.failed > 0 ? colors.failed : colors.text) },
+          ]}
+        >
+          {summaryLine(summary)}
+        </Text>
+        <Text testID="host_check_elapsed" style={[styles.note, muted]}>
+          {done ? `自动部分用时 ${run.elapsedMs} ms` : '自动检查进行中…'}
+        </Text>
+        <Text style={[styles.note, text]}>
+          本检查从不调用有副作用的宿主方法：
+          {uncalledMethods()
+            .map(({ method }) => `"${method}"`)
+            .join('、')}
+          。报告写入调试日志，不含任何密码或令牌。
+        </Text>
+        <View style={styles.actions}>
+          <HostCheckButton
+            label="分享报告"
+            testID="host_check_share"
+            disabled={!done || !shareable}
+            onPress={share}
+          />
+          {shareable ? null : (
+            <Text style={[styles.hint, muted]}>此环境不能分享；报告已写入调试日志。</Text>
+          )}
+        </View>
+        {run.rows.map((row) => {
+          const manual = row.manual === true ? (row.id as ManualStep) : null;
+          return (
+            <HostCheckRowView
+              key={row.id}
+              row={row}
+              busy={run.manualRunning || !done}
+              onStart={manual ? () => run.startManual(manual) : undefined}
+              onSkip={manual ? () => run.skipManual(manual) : undefined}
+            >
+              {row.id === ROW.nativeView && run.nativeView.shown ? (
+                <EmbeddedNativeView
+                  viewType="plugins.test/view"
+                  onPlatformViewCreated={(viewId) => run.nativeView.created(viewId)}
+                  style={styles.nativeView}
+                  testID="host_check_native_view"
+                />
+              ) : null}
+            </HostCheckRowView>
+          );
+        })}
+      </MyScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  summary: { fontSize: 16, fontWeight: '600', marginTop: 12 },
+  note: { fontSize: 12, marginTop: 6 },
+  hint: { fontSize: 12, flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 10 },
+  nativeView: { width: 240, height: 48, marginLeft: 52, marginTop: 4 },
+});

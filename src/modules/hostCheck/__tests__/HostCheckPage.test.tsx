@@ -1,0 +1,186 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { MyApp } from '../../../main/MyApp';
+import { setHostTransport } from '../../../platform/host/activeHostTransport';
+import { hostMethods, versionChannelMethods } from '../../../platform/host/hostContract';
+import type { HostTransport } from '../../../platform/host/HostTransport';
+import { JsHost, type HostFault } from '../../../platform/host/JsHost';
+import { PageContainer } from '../../../platform/pageContainer/PageContainer';
+import { configureModule } from '../../../platform/settings/ModuleSettings';
+import { getTargetPlatform } from '../../../platform/targetPlatform/TargetPlatform';
+import { setUpModule } from '../../../../test/setUpModule';
+import { HOST_CHECK_PAGE } from '../hostCheckRouteKeys';
+
+/** Starts the module with the host check on, over a JS host playing `faults`, and opens the check page. */
+function openHostCheck({
+  platform = 'android',
+  faults = [] as HostFault[],
+  through = (transport: HostTransport) => transport,
+} = {}) {
+  const harness = setUpModule({ platform });
+  configureModule({ hostCheck: true });
+  const host = new JsHost({ platform: getTargetPlatform, faults });
+  const transport = through(host.transport);
+  setHostTransport(transport);
+  PageContainer.reset(transport);
+  render(<MyApp />);
+  act(() => {
+    host.openPage(HOST_CHECK_PAGE);
+  });
+  const page = () => within(screen.getByTestId('hostCheckPage'));
+  const row = (id: string) => within(page().getByTestId(`host_check_row:${id}`));
+  const status = (id: string) => row(id).getByTestId('host_check_status').props.children as string;
+  /** Waits for the automatic part to end, reporting the native view's creation `times` times on Android. */
+  const finish = async (viewCreations = 1) => {
+    if (platform === 'android') {
+      const view = await waitFor(() => page().getByTestId('host_check_native_view'));
+      for (let i = 0; i < viewCreations; i++) {
+        act(() => fireEvent(view, 'viewCreated', { nativeEvent: { viewId: 7 + i } }));
+      }
+    }
+    await waitFor(() => expect(page().getByTestId('host_check_elapsed')).toHaveTextContent(/用时/));
+  };
+  /** The ids of the rows in `state`, from the page. */
+  const rowsIn = (state: string) =>
+    page()
+      .getAllByTestId(/^host_check_row:/)
+      .filter(
+        (element) => within(element).getByTestId('host_check_status').props.children === state,
+      )
+      .map((element) => (element.props.testID as string).slice('host_check_row:'.length));
+  /** Presses a control, then lets what it asked of the host happen. */
+  const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
+    await act(async () => {
+      fireEvent.press(element);
+    });
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  };
+  return { ...harness, host, page, row, status, finish, rowsIn, press };
+}
+
+const sideEffectMethods = [...Object.entries(hostMethods), ...Object.entries(versionChannelMethods)]
+  .filter(([, contract]) => contract.sideEffect !== undefined)
+  .map(([method]) => method);
+
+describe('HostCheckPage', () => {
+  it('on Android against a host that keeps the contract passes every automatic row', async () => {
+    const { host, page, status, lines, finish } = openHostCheck();
+    await finish();
+    expect(page().getByTestId('host_check_summary')).toHaveTextContent(
+      '通过 14 · 失败 0 · 跳过 8 · 未完成 2',
+    );
+    expect(status('nativeView:created')).toBe('通过');
+    expect(host.calls.map((call) => call.method)).not.toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(new RegExp(`^(${sideEffectMethods.join('|')})$`)),
+      ]),
+    );
+    expect(host.contractProblems).toEqual([]);
+    expect(lines).toContain('通过 14 · 失败 0 · 跳过 8 · 未完成 2');
+  });
+
+  it('on iOS calls the host methods on the container channel and skips what iOS has not', async () => {
+    const { host, page, status, finish, rowsIn } = openHostCheck({ platform: 'ios' });
+    await finish();
+    expect(rowsIn('失败')).toEqual([]);
+    expect(status('nativeView:created')).toBe('跳过');
+    expect(status('manual:back')).toBe('跳过');
+    expect(new Set(host.calls.map((call) => call.channel))).toEqual(
+      new Set(['container', 'version']),
+    );
+    expect(page().queryByTestId('host_check_native_view')).toBeNull();
+    expect(host.contractProblems).toEqual([]);
+  });
+
+  it.each<[HostFault, string, RegExp]>([
+    ['answerKind', 'method:getCacheSize', /^Host methods：期望 .*回答文本；收到 number 12\.5$/],
+    [
+      'eventOrder',
+      'container:push',
+      /^Ordering rule 2: push：.*收到 containerOnTop "page-\d+" → containerShown/,
+    ],
+    [
+      'resultTwice',
+      'container:resultOnce',
+      /^Events: pageResult：期望 每次 open 恰好一个 pageResult；收到 2 个/,
+    ],
+    [
+      'int64AsFloat',
+      'container:parameters',
+      /^Large integers：.*ID: 期望 text "9007199254740993"，收到 number 9007199254740992/,
+    ],
+  ])('the host fault "%s" fails exactly the row %s, naming the rule', async (fault, id, detail) => {
+    const { row, finish, rowsIn, host } = openHostCheck({ faults: [fault] });
+    await finish();
+    expect(rowsIn('失败')).toEqual([id]);
+    expect(row(id).getByTestId('host_check_detail')).toHaveTextContent(detail);
+    expect(host.contractProblems).toEqual([]);
+  });
+
+  it('takes a host that repeats containerOnTop for the page already on top as keeping the order', async () => {
+    const repeating = (transport: HostTransport): HostTransport => ({
+      ...transport,
+      addEventListener: (listener) =>
+        transport.addEventListener((event) => {
+          listener(event);
+          if (event.type === 'containerOnTop') {
+            listener(event);
+          }
+        }),
+    });
+    const { finish, rowsIn } = openHostCheck({ through: repeating });
+    await finish();
+    expect(rowsIn('失败')).toEqual([]);
+  });
+
+  it('fails the native view row when the host reports the creation twice', async () => {
+    const { row, finish, rowsIn } = openHostCheck();
+    await finish(2);
+    expect(rowsIn('失败')).toEqual(['nativeView:created']);
+    expect(row('nativeView:created').getByTestId('host_check_detail')).toHaveTextContent(
+      /^The Android native view：期望 3000 ms 内 onViewCreated 恰好一次；收到 2 次/,
+    );
+  });
+
+  it('runs the steps for a person when started: the system back, a native page closed by hand', async () => {
+    const { host, page, row, status, finish, press, lines } = openHostCheck();
+    await finish();
+    await press(row('manual:back').getByRole('button', { name: '开始' }));
+    expect(status('manual:back')).toBe('进行中');
+    act(() => host.pressBack());
+    await waitFor(() => expect(status('manual:back')).toBe('通过'));
+    // The page kept the back: it is still the module page on top.
+    expect(host.top()).toMatchObject({ kind: 'module', routeKey: HOST_CHECK_PAGE });
+
+    await press(row('manual:nativePage').getByRole('button', { name: '开始' }));
+    expect(host.top()).toMatchObject({ kind: 'native', url: 'sample://nativePage' });
+    act(() => host.closePage(host.top()!.uniqueId, { picked: 'x' }));
+    await waitFor(() => expect(status('manual:nativePage')).toBe('通过'));
+    expect(row('manual:nativePage').getByTestId('host_check_detail')).toHaveTextContent(
+      /^结果 map \{picked: x\}$/,
+    );
+    expect(page().getByTestId('host_check_summary')).toHaveTextContent('通过 16 · 失败 0 · 跳过 8');
+    // The finished report goes to the log once more, now with no step left open.
+    expect(lines).toContain('通过 16 · 失败 0 · 跳过 8');
+  });
+
+  it('skips a step for a person on request; the system back then closes the page as usual', async () => {
+    const { host, row, status, finish, press } = openHostCheck();
+    await finish();
+    await press(row('manual:back').getByRole('button', { name: '跳过' }));
+    await press(row('manual:nativePage').getByRole('button', { name: '跳过' }));
+    expect([status('manual:back'), status('manual:nativePage')]).toEqual(['跳过', '跳过']);
+    expect(row('manual:back').queryByRole('button', { name: '开始' })).toBeNull();
+    act(() => host.pressBack());
+    await waitFor(() => expect(host.stack).toEqual([]));
+  });
+
+  it('masks a secret a host answers with, on the page and in the report', async () => {
+    const { host, row, finish, lines } = openHostCheck();
+    host.setAnswer('getCacheSize', { kind: 'value', value: { Token: 's3cret-token', size: 1 } });
+    await finish();
+    const detail = row('method:getCacheSize').getByTestId('host_check_detail');
+    expect(detail).toHaveTextContent(/收到 map \{Token: \*{6}, size: 1\}$/);
+    expect(JSON.stringify(screen.toJSON())).not.toContain('s3cret');
+    expect(lines.join('\n')).not.toContain('s3cret');
+  });
+});

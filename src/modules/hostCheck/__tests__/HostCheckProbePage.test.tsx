@@ -1,0 +1,25 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { setUpModule } from '../../../../test/setUpModule';
+import { MyApp } from '../../../main/MyApp';
+import { configureModule } from '../../../platform/settings/ModuleSettings';
+import { HOST_CHECK_PROBE_PAGE } from '../hostCheckRouteKeys';
+
+describe('HostCheckProbePage', () => {
+  it('opened by hand shows its parameters masked, stays, and closes with {} on a tap', async () => {
+    const { host } = setUpModule();
+    configureModule({ hostCheck: true });
+    render(<MyApp />);
+    let opened!: Promise<unknown>;
+    act(() => {
+      opened = host.transport.open(HOST_CHECK_PROBE_PAGE, { Token: 'abc', n: 1 }, {});
+    });
+    const page = within(await waitFor(() => screen.getByTestId('hostCheckProbePage')));
+    expect(page.getByTestId('probe_parameters')).toHaveTextContent('{Token: ******, n: 1}');
+    expect(host.top()).toMatchObject({ kind: 'module', routeKey: HOST_CHECK_PROBE_PAGE });
+    await act(async () => {
+      fireEvent.press(page.getByRole('button', { name: '关闭' }));
+    });
+    await expect(opened).resolves.toEqual({});
+    expect(host.stack).toEqual([]);
+  });
+});

@@ -1,0 +1,61 @@
+import { isSecretKey } from '../../platform/json/secretKey';
+import { SECRET_MASK } from '../../platform/log/maskSecrets';
+import { describeValue } from './describeValue';
+
+/**
+ * Where `got` first differs from `expected`, as "path: 期望 …，收到 …", or
+ * null when they are the same value (maps compared key by key, lists in
+ * order, numbers and texts exactly: 9007199254740993 and "9007199254740993"
+ * differ). Under a secret key ("Password", "LoginToken", "Token") it says
+ * only that the values differ, never what they are.
+ */
+export function firstDifference(expected: unknown, got: unknown, path = ''): string | null {
+  const at = path === '' ? '' : `${path}: `;
+  if (Array.isArray(expected)) {
+    if (!Array.isArray(got) || got.length !== expected.length) {
+      return `${at}期望 ${describeValue(expected)}，收到 ${describeValue(got)}`;
+    }
+    for (let i = 0; i < expected.length; i++) {
+      const found = firstDifference(expected[i], got[i], `${path}[${i}]`);
+      if (found !== null) {
+        return found;
+      }
+    }
+    return null;
+  }
+  if (isMap(expected)) {
+    if (!isMap(got)) {
+      return `${at}期望 ${describeValue(expected)}，收到 ${describeValue(got)}`;
+    }
+    for (const key of Object.keys(expected)) {
+      const keyPath = path === '' ? key : `${path}.${key}`;
+      if (isSecret(key)) {
+        if (firstDifference(expected[key], got[key]) !== null) {
+          return `${keyPath}: 期望 ${SECRET_MASK}，收到另一个值（已遮蔽）`;
+        }
+        continue;
+      }
+      const found = firstDifference(expected[key], got[key], keyPath);
+      if (found !== null) {
+        return found;
+      }
+    }
+    const extra = Object.keys(got).find((key) => !(key in expected));
+    return extra === undefined
+      ? null
+      : `${path === '' ? extra : `${path}.${extra}`}: 期望没有此键，收到 ${describeValue(got[extra])}`;
+  }
+  return Object.is(expected, got)
+    ? null
+    : `${at}期望 ${describeValue(expected)}，收到 ${describeValue(got)}`;
+}
+
+/** The masking's own key test, on the key as JSON writes it. */
+function isSecret(key: string): boolean {
+  const quoted = JSON.stringify(key);
+  return isSecretKey(quoted, 1, quoted.length - 1);
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
