@@ -84,7 +84,11 @@ interface Edits {
   masks: string[];
 }
 
-/** The text with each listed range masked; ranges inside an earlier one fall away. */
+/**
+ * The text with each listed range masked. A range that starts inside an
+ * earlier one adds no mask of its own, but whatever of it runs past the
+ * earlier one stays hidden too.
+ */
 function replaceRanges(text: string, { ranges, masks }: Edits): string {
   if (ranges.length === 0) {
     return text;
@@ -93,11 +97,13 @@ function replaceRanges(text: string, { ranges, masks }: Edits): string {
   let copiedUpTo = 0;
   for (let i = 0; i < ranges.length; i += 2) {
     const start = ranges[i]!;
+    const end = ranges[i + 1]!;
     if (start < copiedUpTo) {
+      copiedUpTo = Math.max(copiedUpTo, end);
       continue;
     }
     parts.push(text.slice(copiedUpTo, start), masks[i >> 1]!);
-    copiedUpTo = ranges[i + 1]!;
+    copiedUpTo = end;
   }
   parts.push(text.slice(copiedUpTo));
   return parts.join('');
@@ -197,7 +203,11 @@ function secretValuesAfterAnyKey(text: string): Edits {
     }
     edits.ranges.push(start, value.end);
     edits.masks.push(value.mask ?? (key === KeyForm.JsonQuoted ? MASKED_VALUE : SECRET_MASK));
-    from = Math.max(from, value.end);
+    // A value whose end is in doubt may have run over the next key and its
+    // separator: the separators inside it are looked at too.
+    if (!value.runsOn) {
+      from = Math.max(from, value.end);
+    }
   }
 }
 
@@ -236,6 +246,8 @@ function secretKeyBefore(text: string, separator: number): KeyForm {
 
 interface DoubtfulValue {
   end: number;
+  /** The end is only the next separator, as the value's own quoting did not close it there. */
+  runsOn: boolean;
   /** The mask to write, when the value's own quoting says; else by the key. */
   mask: string | null;
   isNull: boolean;
@@ -254,6 +266,7 @@ function doubtfulValue(text: string, start: number): DoubtfulValue {
     const close = singleQuoteClose(text, start);
     return {
       end: close < 0 ? nextSeparator(text, start + 1) : close + 1,
+      runsOn: close < 0,
       mask: `'${SECRET_MASK}'`,
       isNull: false,
     };
@@ -268,6 +281,7 @@ function doubtfulValue(text: string, start: number): DoubtfulValue {
       const close = escapedQuoteClose(text, quote + 1);
       return {
         end: close < 0 ? nextSeparator(text, quote + 1) : close + 1,
+        runsOn: close < 0,
         mask: `${escape}${SECRET_MASK}${escape}`,
         isNull: false,
       };
@@ -276,16 +290,21 @@ function doubtfulValue(text: string, start: number): DoubtfulValue {
   if (first === QUOTE) {
     const end = endOfValue(text, start);
     if (end >= text.length || isSeparatorAt(text, skipJsonWhitespace(text, end))) {
-      return { end, mask: MASKED_VALUE, isNull: false };
+      return { end, runsOn: false, mask: MASKED_VALUE, isNull: false };
     }
-    return { end: nextSeparator(text, end), mask: MASKED_VALUE, isNull: false };
+    return { end: nextSeparator(text, end), runsOn: true, mask: MASKED_VALUE, isNull: false };
   }
   if (first === OPEN_BRACE || first === OPEN_BRACKET) {
-    return { end: endOfValue(text, start), mask: null, isNull: false };
+    return { end: endOfValue(text, start), runsOn: false, mask: null, isNull: false };
   }
   const end = nextSeparator(text, start);
   const isNull = text.startsWith('null', start) && endOfWord(text, start) === start + 4;
-  return { end: end === start ? nextSeparator(text, start + 1) : end, mask: null, isNull };
+  return {
+    end: end === start ? nextSeparator(text, start + 1) : end,
+    runsOn: false,
+    mask: null,
+    isNull,
+  };
 }
 
 function singleQuoteClose(text: string, open: number): number {

@@ -143,6 +143,10 @@ describe('maskSecrets on broken bodies', () => {
       '{"Tok"true":1,\\"Password":"S3CR3T"}',
     ],
     ['two strings in a row', '{"p" "q:1,\\"Token":"S3CR3T"}'],
+    [
+      'a secret key in a message whose value runs over the next key',
+      '{"FaceImageDiskPath":"a\\"\\"Token:",\\"LoginToken":"S3CR3T","x":[1]}',
+    ],
   ])('masks the secret after %s', (_, text) => {
     expect(maskSecrets(text)).not.toContain('S3CR3T');
   });
