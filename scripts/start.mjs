@@ -65,6 +65,9 @@ function answers(port) {
   });
 }
 
+/** A terminal colour or style sequence (ESC [ … m). */
+const ANSI_STYLE = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
 /**
  * Vite's own banner lines ("➜  Local: …", "➜  Network: …", "➜  press h …")
  * and the service's start line: Vite's bare URL opens a simulator that talks
@@ -72,7 +75,8 @@ function answers(port) {
  * sees is ours, printed last once both servers answer.
  */
 function isOwnUrlLine(label, line) {
-  if (label === 'simulator') return /^\s*➜/.test(line);
+  // Vite colours its banner where it thinks a terminal or a CI log reads it.
+  if (label === 'simulator') return /^\s*➜/.test(line.replace(ANSI_STYLE, ''));
   return label === 'service' && /^demo training service at /.test(line);
 }
 
