@@ -81,6 +81,40 @@ export { base, name, Root };
 main();
 `;
 
+/**
+ * A host app's Jest test of the host check page, over the scripted host the
+ * package ships: the page opens by its route key and every automatic row
+ * passes (the host check is part of the module a host bundles).
+ */
+const HOST_CHECK_TEST = `import React from 'react';
+import ReactTestRenderer from 'react-test-renderer';
+import { configureModule, HOST_CHECK_PAGE, MyApp } from '${manifest.name}';
+import { trainingHost } from '${manifest.name}/jest/setup';
+
+function textOf(node: ReactTestRenderer.ReactTestInstance | string): string {
+  return typeof node === 'string' ? node : node.children.map(textOf).join('');
+}
+
+test('the host check passes against the shipped Jest host', async () => {
+  configureModule({ hostCheck: true });
+  let root: ReactTestRenderer.ReactTestRenderer | undefined;
+  await ReactTestRenderer.act(() => {
+    root = ReactTestRenderer.create(<MyApp />);
+  });
+  await ReactTestRenderer.act(() => {
+    (trainingHost.module.open as (...args: unknown[]) => void)('host-open', HOST_CHECK_PAGE, {}, {});
+  });
+  const byId = (id: string) =>
+    root!.root.findAll((node) => node.props.testID === id && typeof node.type === 'string');
+  // The check runs on the host's answers; each turn lets the pending ones arrive.
+  for (let turn = 0; turn < 2000 && !byId('host_check_elapsed').some((n) => textOf(n).includes('用时')); turn += 1) {
+    await ReactTestRenderer.act(() => new Promise((resolve) => setImmediate(resolve)));
+  }
+  const summary = byId('host_check_summary').map(textOf).join('');
+  expect(summary).toMatch(/^通过 [1-9][0-9]* · 失败 0 · /);
+}, 60_000);
+`;
+
 function step(label) {
   const started = performance.now();
   process.stdout.write(`  • ${label} … `);
@@ -366,9 +400,10 @@ async function checkTemplate(requested, packed, peerSpecs, peers, workRoot) {
   run('npx', ['tsc', '--noEmit'], { cwd: app });
   done();
 
-  done = step("template's Jest test with the guide's Jest lines");
+  done = step("template's Jest tests with the guide's Jest lines (the root, the host check)");
   writeFileSync(join(app, 'jest.config.js'), readMarkedBlock(guide, 'host-jest-config'));
   writeFileSync(join(app, '__tests__', 'App.test.tsx'), readMarkedBlock(guide, 'host-jest-test'));
+  writeFileSync(join(app, '__tests__', 'HostCheck.test.tsx'), HOST_CHECK_TEST);
   // Jest's cache in the check's own folder: a host's first run (cold), and no
   // one else's cache is read or touched.
   run(
