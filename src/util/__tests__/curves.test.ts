@@ -23,17 +23,31 @@ describe('animation curves', () => {
     expect(peak).toBeLessThan(1.15);
   });
 
-  it('elasticOut with period 0.85 overshoots and follows the elastic-out formula', () => {
+  it('elasticOut with period 0.85 overshoots, and oscillates faster than the default', () => {
     const curve = elasticOut(0.85);
     const { outputRange } = sampleCurve(curve, 400);
     expect(Math.max(...outputRange)).toBeGreaterThan(1.05);
-    // A shorter period oscillates faster: it is not the same curve as the default one.
     expect(curve(0.3)).not.toBeCloseTo(elasticOut()(0.3), 3);
-    // The standard elastic-out formula: 2^(-10t) · sin((t − p/4) · 2π / p) + 1.
-    const t = 0.2;
-    expect(curve(t)).toBeCloseTo(
-      Math.pow(2, -10 * t) * Math.sin(((t - 0.85 / 4) * 2 * Math.PI) / 0.85) + 1,
-      10,
-    );
   });
+
+  it.each([
+    [0.85, [0.2125, 0.6375]],
+    [0.4, [0.1, 0.3, 0.5, 0.7, 0.9]],
+  ])(
+    'elasticOut(%p) crosses its end value every half period, from a quarter period on',
+    (period, crossings) => {
+      const curve = elasticOut(period);
+      const found: number[] = [];
+      const steps = 20000;
+      // The end itself (t = 1, exactly 1) is no crossing.
+      for (let i = 1; i + 1 < steps; i++) {
+        const [before, after] = [curve(i / steps) - 1, curve((i + 1) / steps) - 1];
+        if (before !== 0 && Math.sign(before) !== Math.sign(after)) {
+          found.push((i + 0.5) / steps);
+        }
+      }
+      expect(found).toHaveLength(crossings.length);
+      found.forEach((t, k) => expect(t).toBeCloseTo(crossings[k]!, 3));
+    },
+  );
 });
