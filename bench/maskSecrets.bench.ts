@@ -1,4 +1,3 @@
-import { releaseJsonTextScan } from '../src/platform/json/scanJsonText';
 import { maskSecrets } from '../src/platform/log/maskSecrets';
 import { compareMedians, formatMs, formatRatio } from './measure';
 import { bodyWithSecrets } from './videoListReply';
@@ -18,7 +17,6 @@ for (const megabytes of SIZES_MB) {
       parse: () => JSON.parse(text),
       // Reading a character flattens the result, as writing the log line does.
       mask: () => {
-        releaseJsonTextScan();
         return maskSecrets(text).charCodeAt(0);
       },
     },

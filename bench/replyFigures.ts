@@ -1,7 +1,6 @@
 import { VideoListResultEntity } from '../src/model/video_list_result_entity';
 import { decodeJsonObject } from '../src/util/json/decodeJson';
 import type { JsonObject } from '../src/platform/json/JsonValue';
-import { releaseJsonTextScan } from '../src/platform/json/scanJsonText';
 import { maskSecrets } from '../src/platform/log/maskSecrets';
 import { compareMedians, formatMs, formatRatio } from './measure';
 import { videoListReply } from './videoListReply';
@@ -34,11 +33,9 @@ export function moduleVariants(text: string): Record<string, () => unknown> {
   return {
     [FLOOR]: () => new VideoListResultEntity().fromJson(JSON.parse(text) as JsonObject),
     [OURS]: () => {
-      releaseJsonTextScan();
       return new VideoListResultEntity().fromJson(decodeJsonObject(text));
     },
     'ours, decode + convert + masked log line': () => {
-      releaseJsonTextScan();
       // As the HTTP helper does when the log is read: the page first, then the line.
       const entity = new VideoListResultEntity().fromJson(decodeJsonObject(text));
       // Reading a character flattens the line, as writing it does.
@@ -47,11 +44,9 @@ export function moduleVariants(text: string): Record<string, () => unknown> {
     // Converting does not change what it reads, so one parsed reply serves every round.
     'converting alone': () => new VideoListResultEntity().fromJson(parsedOnce),
     'decoding alone': () => {
-      releaseJsonTextScan();
       return decodeJsonObject(text);
     },
     'masking the log line alone': () => {
-      releaseJsonTextScan();
       return maskSecrets(text).charCodeAt(0);
     },
   };

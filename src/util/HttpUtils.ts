@@ -3,7 +3,6 @@ import { getModuleSettings } from '../platform/settings/ModuleSettings';
 import { debugLog, isDebugLogRead } from '../platform/log/debugLog';
 import type { JsonValue } from '../platform/json/JsonValue';
 import { encodeJson } from './json/encodeJson';
-import { releaseJsonTextScan } from '../platform/json/scanJsonText';
 import { maskSecrets } from '../platform/log/maskSecrets';
 import {
   bodyReader,
@@ -89,9 +88,6 @@ export class HttpUtils {
           debugLog(`onError failed: ${describeFailure(callbackError)}`);
         }
       }
-    } finally {
-      // The masking keeps its scan of the latest text, which holds the whole body.
-      releaseJsonTextScan();
     }
   }
 }

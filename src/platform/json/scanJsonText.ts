@@ -3,28 +3,10 @@ import { endOfValue, isJsonWhitespace, skipJsonWhitespace } from './endOfValue';
 import { isSecretKey } from './secretKey';
 
 /**
- * What one pass over a JSON text learns, for the decoder and for the masking
- * of the log line alike (both would otherwise walk the same text with the
- * same closing-quote finder).
+ * What one pass over a JSON text learns for the masking of a log line: how
+ * its strings pair, and where its secret values stand.
  */
 export interface JsonTextScan {
-  /**
-   * `JSON.parse` reads every number exactly: each number outside strings is a
-   * plain integer of at most fifteen digits (no fraction, no exponent, not
-   * "-0") and every string is closed. Invalid text may give either answer.
-   */
-  readonly exact: boolean;
-  /**
-   * Start and end (exclusive) of each number that `JSON.parse` could lose,
-   * in text order, as pairs.
-   */
-  readonly lossyNumbers: readonly number[];
-  /**
-   * Each number in `lossyNumbers` is a well-formed JSON number standing where
-   * only a value can stand (before ",", "]", "}" or the end), so that a JSON
-   * string in its place reads the same way.
-   */
-  readonly lossyNumbersPlain: boolean;
   /**
    * The text is JSON, or JSON cut off between two tokens: every string is
    * closed, and outside strings stand only brackets, commas, colons, white
@@ -36,10 +18,9 @@ export interface JsonTextScan {
   /**
    * Start and end (exclusive) of the value of each "Password", "LoginToken"
    * and "Token" key (in any case or escaped spelling) that is not null, in
-   * text order, as pairs; a value inside another may follow it. Null when
-   * the scan was made without looking for secrets.
+   * text order, as pairs; a value inside another may follow it.
    */
-  readonly secretValues: readonly number[] | null;
+  readonly secretValues: readonly number[];
 }
 
 const QUOTE = 0x22;
@@ -59,12 +40,6 @@ const COMMA = 0x2c;
 const CLOSE_BRACE = 0x7d;
 const UPPER_E = 0x45;
 const LOWER_E = 0x65;
-
-/** Fifteen digits are always below 2^53; sixteen may not be. */
-const MAX_PLAIN_DIGITS = 15;
-
-/** A JSON number, whole. */
-const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 
 /** What JSON's grammar lets come next. */
 const enum Expect {
@@ -86,52 +61,12 @@ const enum Expect {
   Broken,
 }
 
-let lastText: string | null = null;
-let lastScan: JsonTextScan | null = null;
-
 /**
- * Scans `text` once, linearly; strings are skipped with `indexOf`. Secret
- * values are looked for only when `withSecrets` is set (the masking needs
- * them, the decoder does not). The result of the latest text is kept, so
- * that decoding a reply and masking its log line share one pass when the
- * first scan looked for secrets.
+ * Scans `text` once, linearly; strings are skipped with `indexOf`.
  */
-export function scanJsonText(text: string, withSecrets = false): JsonTextScan {
-  if (lastScan !== null && text === lastText && (!withSecrets || lastScan.secretValues !== null)) {
-    return lastScan;
-  }
-  const scan = scanOnce(text, withSecrets);
-  lastText = text;
-  lastScan = scan;
-  return scan;
-}
-
-/**
- * A scan of `text` that leaves the kept scan as it is: for a text found
- * inside another one (JSON inside a string value), which must not push out
- * the scan of the reply being handled.
- */
-export function scanJsonTextApart(text: string, withSecrets = false): JsonTextScan {
-  return scanOnce(text, withSecrets);
-}
-
-/** The kept scan of `text`, when the latest scan was of that text. */
-export function keptJsonTextScan(text: string): JsonTextScan | null {
-  return lastScan !== null && text === lastText ? lastScan : null;
-}
-
-/** Lets the latest text and its scan go (a reply can be large). */
-export function releaseJsonTextScan(): void {
-  lastText = null;
-  lastScan = null;
-}
-
-function scanOnce(text: string, withSecrets: boolean): JsonTextScan {
+export function scanJsonText(text: string): JsonTextScan {
   const length = text.length;
-  const lossyNumbers: number[] = [];
-  const secretValues: number[] | null = withSecrets ? [] : null;
-  let lossyNumbersPlain = true;
-  let strayNumberPart = false;
+  const secretValues: number[] = [];
   let closed = true;
   // The grammar: what may come next, and the open containers (true: an object).
   let expect = Expect.Value;
@@ -153,43 +88,19 @@ function scanOnce(text: string, withSecrets: boolean): JsonTextScan {
         expect = Expect.Broken;
       }
       // Only a key can hold a secret, and a key is followed by a colon.
-      if (secretValues !== null) {
-        const next = text.charCodeAt(close + 1);
-        if (next === COLON || next <= 0x20) {
-          noteIfSecretKey(text, i, close, secretValues);
-        }
+      const next = text.charCodeAt(close + 1);
+      if (next === COLON || next <= 0x20) {
+        noteIfSecretKey(text, i, close, secretValues);
       }
       i = close + 1;
       continue;
     }
     if ((code <= NINE && code >= ZERO) || code === MINUS) {
       expect = valueStep(expect, inObject);
-      // Most numbers are short plain integers: digits only, then a separator.
-      let end = code === MINUS ? i + 1 : i;
-      const digitsStart = end;
-      let next = text.charCodeAt(end);
-      while (next <= NINE && next >= ZERO) {
-        end += 1;
-        next = text.charCodeAt(end);
-      }
-      const digits = end - digitsStart;
-      if (
-        digits > 0 &&
-        digits <= MAX_PLAIN_DIGITS &&
-        (next === COMMA || next === CLOSE_BRACE || !isNumberPart(next)) &&
-        !(code === MINUS && digits === 1 && text.charCodeAt(digitsStart) === ZERO)
-      ) {
-        i = end;
-        continue;
-      }
+      // Number forms are not checked: the number is passed over whole.
+      let end = i + 1;
       while (end < length && isNumberPart(text.charCodeAt(end))) {
         end += 1;
-      }
-      if (isLossy(text, i, end)) {
-        lossyNumbers.push(i, end);
-        if (lossyNumbersPlain && !standsAsValue(text, i, end)) {
-          lossyNumbersPlain = false;
-        }
       }
       i = end;
       continue;
@@ -197,9 +108,6 @@ function scanOnce(text: string, withSecrets: boolean): JsonTextScan {
     if (isJsonWhitespace(code)) {
       i += 1;
       continue;
-    }
-    if (code === DOT || code === UPPER_E) {
-      strayNumberPart = true;
     }
     if (expect !== Expect.Broken) {
       const word =
@@ -214,9 +122,6 @@ function scanOnce(text: string, withSecrets: boolean): JsonTextScan {
     i += 1;
   }
   return {
-    exact: closed && !strayNumberPart && lossyNumbers.length === 0,
-    lossyNumbers,
-    lossyNumbersPlain,
     tokensClean: closed && expect !== Expect.Broken,
     secretValues,
   };
@@ -330,51 +235,4 @@ function isNumberPart(code: number): boolean {
     code === LOWER_E ||
     code === UPPER_E
   );
-}
-
-/**
- * Whether `JSON.parse` could lose something of the number text from `start`
- * to `end`: a fraction, an exponent, "-0", or more than fifteen digits.
- */
-function isLossy(text: string, start: number, end: number): boolean {
-  let digits = 0;
-  for (let at = start; at < end; at += 1) {
-    const code = text.charCodeAt(at);
-    if (code >= ZERO && code <= NINE) {
-      digits += 1;
-      if (digits > MAX_PLAIN_DIGITS) {
-        return true;
-      }
-      continue;
-    }
-    if (code === DOT || code === UPPER_E || (code === LOWER_E && digits > 0)) {
-      return true;
-    }
-    if (code === MINUS && isNegativeZero(text, at)) {
-      return true;
-    }
-    digits = 0;
-  }
-  return false;
-}
-
-function isNegativeZero(text: string, minus: number): boolean {
-  if (text.charCodeAt(minus + 1) !== ZERO) {
-    return false;
-  }
-  const next = text.charCodeAt(minus + 2);
-  return !(next >= ZERO && next <= NINE);
-}
-
-/** A whole JSON number followed by ",", "]", "}" or the end: a value, never a key. */
-function standsAsValue(text: string, start: number, end: number): boolean {
-  if (!JSON_NUMBER.test(text.slice(start, end))) {
-    return false;
-  }
-  const next = skipJsonWhitespace(text, end);
-  if (next >= text.length) {
-    return true;
-  }
-  const code = text.charCodeAt(next);
-  return code === 0x2c || code === 0x5d || code === 0x7d;
 }

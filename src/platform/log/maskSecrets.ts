@@ -1,6 +1,6 @@
 import { closingQuote } from '../json/closingQuote';
 import { endOfValue, isJsonWhitespace, skipJsonWhitespace } from '../json/endOfValue';
-import { scanJsonText, scanJsonTextApart, type JsonTextScan } from '../json/scanJsonText';
+import { scanJsonText, type JsonTextScan } from '../json/scanJsonText';
 import { isSecretKey } from '../json/secretKey';
 
 /** What a secret value shows on the debug log instead of itself. */
@@ -61,19 +61,13 @@ const MAY_NAME_SECRET = /ass|ok|\\u/;
  * doubt the mask runs on to the next separator. Linear in the length of
  * the text, but for string values that may name a secret, which are read
  * once more.
- *
- * `scanned` is a scan of this very text made with secrets, when the caller
- * holds one (the HTTP helper scans each reply once); otherwise the text is
- * scanned here.
  */
-export function maskSecrets(text: string, scanned: JsonTextScan | null = null): string {
-  const scan =
-    scanned !== null && scanned.secretValues !== null ? scanned : scanJsonText(text, true);
-  return maskScanned(text, scan);
+export function maskSecrets(text: string): string {
+  return maskScanned(text, scanJsonText(text));
 }
 
 function maskScanned(text: string, scan: JsonTextScan): string {
-  return scan.tokensClean && scan.secretValues !== null
+  return scan.tokensClean
     ? replaceRanges(text, wellFormedEdits(text, scan.secretValues))
     : replaceRanges(text, secretValuesAfterAnyKey(text));
 }
@@ -166,8 +160,7 @@ function maskedStringValue(text: string, open: number, close: number): string | 
   } catch {
     return null;
   }
-  // The inner text is scanned apart, so the scan a caller keeps of the whole stays.
-  const masked = maskScanned(value, scanJsonTextApart(value, true));
+  const masked = maskSecrets(value);
   return masked === value ? null : JSON.stringify(masked);
 }
 
