@@ -7,6 +7,13 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { layersPlugin } from './scripts/eslint-layers.mjs';
 
+/** Shipped files import one another relatively; the aliases are for tests, the simulator and e2e. */
+const noTestAliases = {
+  group: ['@src/*', '@test/*'],
+  message:
+    "Shipped code imports relatively: bob leaves this alias as it is in lib/ and its .d.ts, and a host app's Metro and tsc cannot resolve it.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -65,6 +72,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            noTestAliases,
             {
               group: ['node:*'],
               message: 'Module code runs on the device: no Node built-ins.',
@@ -95,7 +103,10 @@ export default tseslint.config(
   {
     // Browser-only variants of a module file: never in a device bundle.
     files: ['src/**/*.web.{ts,tsx}'],
-    rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
+    rules: {
+      'no-restricted-globals': 'off',
+      'no-restricted-imports': ['error', { patterns: [noTestAliases] }],
+    },
   },
   {
     files: [

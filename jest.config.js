@@ -14,7 +14,11 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@noble|lossless-json|axios)/)',
   ],
+  // The test aliases of tsconfig.json; Metro bundles only shipped code, which
+  // imports relatively, so it has no such alias.
   moduleNameMapper: {
+    '^@src/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/test/$1',
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
 };

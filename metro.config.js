@@ -1,5 +1,7 @@
 // Metro configuration of the device bundle: React Native's defaults, with the
 // build outputs and the browser-only folders left out of Metro's file map.
+// No `@src/`/`@test/` alias here: those are for tests, the simulator and e2e;
+// Metro bundles only shipped code, which imports relatively.
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
 const ignoredFolders = [

@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 
 const extensions = [
@@ -33,6 +34,10 @@ export default defineConfig({
       // the package's ES module form, which a browser build would pick, has no
       // such member.
       { find: /^punycode$/, replacement: 'punycode/punycode.js' },
+      // The test aliases of tsconfig.json, for the simulator and e2e. Metro
+      // bundles only shipped code, which imports relatively: it needs none.
+      { find: /^@src\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+      { find: /^@test\//, replacement: fileURLToPath(new URL('./test/', import.meta.url)) },
     ],
     extensions,
   },

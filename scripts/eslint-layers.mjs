@@ -4,6 +4,8 @@
 // src/. Nothing in src/ reaches into the simulator, the demo service or the
 // test helpers, and no file imports itself back through others. Tests and
 // mocks are outside the layers: they may import whatever they exercise.
+// The test aliases (`@src/…`, `@test/…`, set in tsconfig.json) are judged as
+// the relative specifier to the same file would be.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, relative, resolve, sep } from 'node:path';
 
@@ -22,6 +24,21 @@ const RANK = new Map(LAYERS.flatMap((folders, rank) => folders.map((folder) => [
 
 /** Folders of the repository beside src/ that no module file may import. */
 const OUTSIDE = new Set(['host', 'service', 'test', 'e2e', 'bench', 'scripts']);
+
+/** The test aliases of tsconfig.json: a prefix and the folder it stands for. */
+const ALIASES = [
+  ['@src/', 'src'],
+  ['@test/', 'test'],
+];
+
+/** The path a relative or aliased specifier names, or null for a package. */
+function targetOf(fromFile, specifier, root) {
+  if (specifier.startsWith('.')) {
+    return resolve(dirname(fromFile), specifier);
+  }
+  const alias = ALIASES.find(([prefix]) => specifier.startsWith(prefix));
+  return alias ? resolve(root, alias[1], specifier.slice(alias[0].length)) : null;
+}
 
 function isTestFile(path) {
   return /(^|[\\/])(__tests__|__mocks__)[\\/]/.test(path) || /\.test\.tsx?$/.test(path);
@@ -58,14 +75,15 @@ const importDirection = {
     const fromRank = RANK.get(from);
 
     function check(node, specifier) {
-      if (typeof specifier !== 'string' || !specifier.startsWith('.')) {
+      const target =
+        typeof specifier === 'string' ? targetOf(filename, specifier, context.cwd) : null;
+      if (target === null) {
         return;
       }
       if (fromRank === undefined) {
         context.report({ node, messageId: 'unknown', data: { folder: from } });
         return;
       }
-      const target = resolve(dirname(filename), specifier);
       const to = layerOf(srcRoot, target);
       if (to === null) {
         const top = relative(context.cwd, target).split(sep)[0];
@@ -102,14 +120,17 @@ const importDirection = {
   },
 };
 
-/** Every file a relative specifier can mean: each platform variant counts. */
+/** Every file a relative or aliased specifier can mean: each platform variant counts. */
 const VARIANTS = ['', '.ts', '.tsx', '.native.ts', '.native.tsx', '.web.ts', '.web.tsx'];
 const INDEXES = ['/index.ts', '/index.tsx'];
 const SPECIFIER =
-  /(?:\bfrom|\bimport|\bexport\s*\*|\brequire\(|\bimport\()\s*['"](\.{1,2}\/[^'"]+)['"]/g;
+  /(?:\bfrom|\bimport|\bexport\s*\*|\brequire\(|\bimport\()\s*['"]((?:\.{1,2}|@src|@test)\/[^'"]+)['"]/g;
 
-function resolveAll(fromFile, specifier) {
-  const base = resolve(dirname(fromFile), specifier);
+function resolveAll(fromFile, specifier, root) {
+  const base = targetOf(fromFile, specifier, root);
+  if (base === null) {
+    return [];
+  }
   const found = [...VARIANTS, ...INDEXES]
     .map((suffix) => base + suffix)
     .filter((path) => /\.tsx?$/.test(path) && existsSync(path));
@@ -119,23 +140,24 @@ function resolveAll(fromFile, specifier) {
 /** The source files a file imports, read from disk once per lint run. */
 const importsOf = new Map();
 
-function importedFiles(path) {
+function importedFiles(path, root) {
   let files = importsOf.get(path);
   if (files === undefined) {
     const text = readFileSync(path, 'utf8');
-    files = [...text.matchAll(SPECIFIER)].flatMap((match) => resolveAll(path, match[1]));
+    files = [...text.matchAll(SPECIFIER)].flatMap((match) => resolveAll(path, match[1], root));
     importsOf.set(path, files);
   }
   return files;
 }
 
 /** A chain of imports from `start` back to `target`, or null when there is none. */
-function pathBack(start, target, srcRoot) {
+function pathBack(start, target, root) {
+  const srcRoot = resolve(root, 'src');
   const seen = new Set();
   const stack = [[start, [start]]];
   while (stack.length > 0) {
     const [file, chain] = stack.pop();
-    for (const next of importedFiles(file)) {
+    for (const next of importedFiles(file, root)) {
       if (next === target) {
         return [...chain, next];
       }
@@ -162,11 +184,11 @@ const noImportCycle = {
       return {};
     }
     function check(node, specifier) {
-      if (typeof specifier !== 'string' || !specifier.startsWith('.')) {
+      if (typeof specifier !== 'string') {
         return;
       }
-      for (const target of resolveAll(filename, specifier)) {
-        const chain = target === filename ? [target] : pathBack(target, filename, srcRoot);
+      for (const target of resolveAll(filename, specifier, context.cwd)) {
+        const chain = target === filename ? [target] : pathBack(target, filename, context.cwd);
         if (chain !== null) {
           const names = [filename, ...chain].map((path) =>
             relative(srcRoot, path).split(sep).join('/'),
