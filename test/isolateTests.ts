@@ -8,7 +8,7 @@
  *   timed out; otherwise a late reply would reach the next test's host.
  */
 import { configure } from '@testing-library/react-native';
-import { HttpUtils } from '../src/util/HttpUtils';
+import { HttpUtils } from '@src/util/HttpUtils';
 
 /** No request outlives both its limits (15 s each by default) by this much. */
 const REQUEST_DRAIN_MS = 35_000;

@@ -1,7 +1,8 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
-import type { HostMap } from '../../src/platform/host/HostTransport';
-import { NEXT_PAGE, openWithAnimation } from '../../src/test4ios/openWithAnimation';
-import { openModulePage, settle } from '../openModulePage';
+import type { HostMap } from '@src/platform/host/HostTransport';
+import { NEXT_PAGE, openWithAnimation } from '@src/test4ios/openWithAnimation';
+import { openModulePage } from '../harness/openModulePage';
+import { afterHostTurn } from '@test/harness/waits';
 
 /**
  * Values from the host nested far deeper than any recursion could follow: a
@@ -64,7 +65,7 @@ describe('deep host values', () => {
         fireEvent.press(page().getByText(control));
       });
     }
-    await settle();
+    await afterHostTurn();
     await waitFor(() => expect(lines).toContain(deepText()));
   });
 });

@@ -2,7 +2,7 @@
 // must answer and order its events as the host contract says, or a host's
 // tests would pass against a host that no device has.
 import { createTrainingHost, defaultAnswers } from '../../jest/trainingHost';
-import { hostMethods, versionChannelMethods } from '../../src/platform/host/hostContract';
+import { hostMethods, versionChannelMethods } from '@src/platform/host/hostContract';
 
 type Event = Record<string, unknown>;
 

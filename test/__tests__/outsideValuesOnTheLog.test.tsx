@@ -1,23 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { MyApp } from '../../src/main/MyApp';
-import { settle } from '../../src/modules/maintab/__tests__/support/renderModule';
-import {
-  memberBody,
-  STORED_MEMBER,
-  video,
-  videoListBody,
-} from '../../src/modules/maintab/__tests__/support/replies';
-import {
-  startScriptedService,
-  type ScriptedService,
-} from '../../src/modules/maintab/__tests__/support/scriptedService';
-import type { HostMap } from '../../src/platform/host/HostTransport';
-import type { JsHost } from '../../src/platform/host/JsHost';
-import { configureModule } from '../../src/platform/settings/ModuleSettings';
-import { NEXT_PAGE, openWithAnimation } from '../../src/test4ios/openWithAnimation';
-import { MemberStore } from '../../src/util/MemberStore';
-import { VersionUtils } from '../../src/util/VersionUtils';
-import { setUpModule } from '../setUpModule';
+import { MyApp } from '@src/main/MyApp';
+import { memberBody, STORED_MEMBER, video, videoListBody } from '../harness/replies';
+import { startScriptedService, type ScriptedService } from '../harness/scriptedService';
+import type { HostMap } from '@src/platform/host/HostTransport';
+import type { JsHost } from '@src/platform/host/JsHost';
+import { configureModule } from '@src/platform/settings/ModuleSettings';
+import { NEXT_PAGE, openWithAnimation } from '@src/test4ios/openWithAnimation';
+import { MemberStore } from '@src/util/MemberStore';
+import { VersionUtils } from '@src/util/VersionUtils';
+import { setUpModule } from '../harness/setUpModule';
+import { afterHostTurn, letAnimationsFinish } from '@test/harness/waits';
 
 /** What a careless host hands back: the secrets it was given, in every shape. */
 const MARK = 'careless-host';
@@ -81,7 +73,7 @@ beforeEach(() => {
     body: videoListBody([video(1, { Name: '一号视频', LearningState: 1 })]),
   }));
 });
-afterEach(() => settle());
+afterEach(() => letAnimationsFinish());
 
 /** The whole module, signed in, with a host that answers every method with `CARELESS`. */
 async function showModule(platform: string) {
@@ -119,7 +111,7 @@ describe('values from outside on the debug log', () => {
       3,
       async ({ open, host }) => {
         const page = open('tavix/loginPage');
-        await settle(0);
+        await afterHostTurn();
         fireEvent.changeText(page.getByTestId('phone'), '20230001');
         fireEvent.changeText(page.getByTestId('password'), 'lz123456');
         fireEvent.press(page.getByTestId('login'));

@@ -1,12 +1,12 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, within } from '@testing-library/react-native';
-import { settle } from '../../../test/openModulePage';
-import { setUpModule } from '../../../test/setUpModule';
+import { setUpModule } from '@test/harness/setUpModule';
 import { Toast } from '../../util/Toast';
 import { argb } from '../../util/argb';
 import { MyApp } from '../MyApp';
 import { routes } from '../routes';
 import { startModule } from '../startModule';
+import { afterHostTurn } from '@test/harness/waits';
 
 const lightBackdrop = { backgroundColor: argb(0xffffffff) };
 const darkBackdrop = { backgroundColor: argb(0xff18191a) };
@@ -56,20 +56,20 @@ describe('MyApp with a surface per module container', () => {
     act(() => {
       host.openPage('first');
     });
-    await settle();
+    await afterHostTurn();
     expect(within(containerOf(first, firstId)!).getByText('First Route')).toBeTruthy();
 
     // The page opens a native page, then the host pushes another module page over it.
     await act(async () => {
       fireEvent.press(first.getByText('Open native page'));
     });
-    await settle();
+    await afterHostTurn();
     expect(host.top()).toMatchObject({ kind: 'native', url: 'native' });
     let second = host.top()!;
     act(() => {
       second = host.openPage('second');
     });
-    await settle();
+    await afterHostTurn();
     // This surface is made after its container was announced.
     const upper = mountSurface(second.uniqueId);
     expect(within(containerOf(upper, second.uniqueId)!).getByText('Second Route')).toBeTruthy();
@@ -83,7 +83,7 @@ describe('MyApp with a surface per module container', () => {
 
     // The system back goes to the container on top, which closes itself.
     await act(async () => host.pressBack());
-    await settle();
+    await afterHostTurn();
     expect(host.stack.map((entry) => entry.kind)).toEqual(['module', 'native']);
     expect(containerOf(upper, second.uniqueId)).toBeNull();
     expect(upper.getByTestId(`surface:${second.uniqueId}`)).toHaveStyle(lightBackdrop);
@@ -92,7 +92,7 @@ describe('MyApp with a surface per module container', () => {
     upper.unmount();
 
     await act(async () => host.pressBack());
-    await settle();
+    await afterHostTurn();
     expect(host.stack).toEqual([expect.objectContaining({ uniqueId: firstId })]);
     expect(lines).toEqual(
       expect.arrayContaining([
@@ -114,7 +114,7 @@ describe('MyApp with a surface per module container', () => {
     const { host } = setUpModule();
     const { uniqueId: a, surface: first } = openWithSurface(host, 'first');
     const { surface: second } = openWithSurface(host, 'second');
-    await settle();
+    await afterHostTurn();
     expect(containerOf(first, a)).not.toBeNull();
     expect(first.getByTestId('container:root', { includeHiddenElements: true })).toHaveStyle({
       display: 'none',
@@ -125,7 +125,7 @@ describe('MyApp with a surface per module container', () => {
     // A surface made later in the run, after the first went away, builds no second one.
     first.unmount();
     const { surface: third } = openWithSurface(host, 'tab');
-    await settle();
+    await afterHostTurn();
     expect(third.queryAllByTestId('aboutPage', { includeHiddenElements: true })).toHaveLength(0);
     expect(countOf(host.calls, (call) => call.method === 'getAppVersion')).toBe(1);
   });
@@ -142,7 +142,7 @@ describe('MyApp with a surface per module container', () => {
       host.openPage('second');
     });
     mountSurface(secondId, true);
-    await settle();
+    await afterHostTurn();
     expect(countOf(host.requests, (r) => r.request === 'registerRoutes')).toBe(1);
     expect(countOf(host.calls, (c) => c.method === 'getAppVersion')).toBe(1);
     expect(host.contractProblems).toEqual([]);
@@ -152,7 +152,7 @@ describe('MyApp with a surface per module container', () => {
     const { host } = setUpModule();
     const { uniqueId: a, surface: first } = openWithSurface(host, 'first');
     const { uniqueId: b, surface: second } = openWithSurface(host, 'second');
-    await settle();
+    await afterHostTurn();
 
     // A theme chosen in one container (the theme page uses the run's provider) reaches all.
     act(() => startModule().themeProvider.setTheme('dark'));
@@ -175,7 +175,7 @@ describe('MyApp with a surface per module container', () => {
     act(() => {
       host.openPage('first');
     });
-    await settle();
+    await afterHostTurn();
     expect(surface.getByTestId('surface:')).toHaveStyle(darkBackdrop);
     expect(surface.queryByText('First Route')).toBeNull();
     expect(lines).toContain(`the root's initial property uniqueId is no text: ${typeof value}`);

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { setUpModule } from '../../../test/setUpModule';
+import { setUpModule } from '@test/harness/setUpModule';
 import { SystemAppearance } from '../../platform/appearance/SystemAppearance';
 import { Preferences } from '../../platform/preferences/Preferences';
 import { argb } from '../../util/argb';

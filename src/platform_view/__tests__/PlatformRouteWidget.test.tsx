@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { openModulePage } from '../../../test/openModulePage';
+import { openModulePage } from '@test/harness/openModulePage';
 
 const RESULT_LINE = 'call me when page is finished. did recieve second route result ';
 

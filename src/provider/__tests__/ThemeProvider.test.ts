@@ -1,4 +1,4 @@
-import { setUpModule } from '../../../test/setUpModule';
+import { setUpModule } from '@test/harness/setUpModule';
 import { Preferences } from '../../platform/preferences/Preferences';
 import { ThemeUtils } from '../../util/ThemeUtils';
 import { APP_THEME_KEY, ThemeProvider } from '../ThemeProvider';

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
-import { openModulePage, settle } from '../../../test/openModulePage';
+import { openModulePage } from '@test/harness/openModulePage';
+import { afterHostTurn } from '@test/harness/waits';
 
 const mainText = (page: Awaited<ReturnType<typeof openModulePage>>['page']) =>
   page().getByTestId('tavix-main-text').props.children as string;
@@ -64,7 +65,7 @@ describe('TavixRouteWidget', () => {
         await press(page().getByRole('button', { name: 'Back' }));
       } else {
         act(() => host.pressBack());
-        await settle();
+        await afterHostTurn();
       }
     };
 

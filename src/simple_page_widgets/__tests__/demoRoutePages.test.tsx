@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { openModulePage, settle } from '../../../test/openModulePage';
+import { openModulePage } from '@test/harness/openModulePage';
 import { routes } from '../../main/routes';
+import { afterHostTurn } from '@test/harness/waits';
 
 const RESULT_LINE = 'call me when page is finished. did recieve second route result ';
 
@@ -32,7 +33,7 @@ describe('route table', () => {
     act(() => {
       host.openPage('first');
     });
-    await settle();
+    await afterHostTurn();
     const [one, two] = host.stack;
     expect(one!.uniqueId).not.toBe(two!.uniqueId);
     expect(screen.getAllByText('First Route', { includeHiddenElements: true })).toHaveLength(2);

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
-import { openModulePage, settle } from '../../../test/openModulePage';
+import { openModulePage } from '@test/harness/openModulePage';
+import { afterHostTurn } from '@test/harness/waits';
 
 const animated = { animated: true };
 
@@ -72,7 +73,7 @@ describe('test tabs', () => {
     const { host, page, press } = await openModulePage('orvane://tavix/tab4', { scheme: 'dark' });
     await press(page().getByTestId('back'));
     act(() => undefined);
-    await settle();
+    await afterHostTurn();
     expect(host.stack).toHaveLength(0);
   });
 });

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { setUpModule } from '../../../test/setUpModule';
+import { setUpModule } from '@test/harness/setUpModule';
 import { PageContainer } from '../../platform/pageContainer/PageContainer';
 import { PageContainerApp } from '../../platform/pageContainer/PageContainerApp';
 import { DoubleTapBackExitApp, EXIT_HINT } from '../DoubleTapBackExitApp';

@@ -1,4 +1,4 @@
-import { setUpModule } from '../../../test/setUpModule';
+import { setUpModule } from '@test/harness/setUpModule';
 import { configureModule } from '../../platform/settings/ModuleSettings';
 import { NativeBridge } from '../NativeBridge';
 import { VersionUtils } from '../VersionUtils';

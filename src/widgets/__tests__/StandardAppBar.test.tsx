@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { setUpModule } from '../../../test/setUpModule';
+import { setUpModule } from '@test/harness/setUpModule';
 import { StandardAppBar } from '../StandardAppBar';
 import { renderInTheme, type Look } from './renderInTheme';
 

@@ -5,22 +5,22 @@ import {
   LoginResultSystemData,
   LoginResultSystemDataConfigKey,
   LoginResultSystemDataSystemMsg,
-} from '../../../model/login_result_entity';
+} from '@src/model/login_result_entity';
 import {
   NetListEntity,
   NetListSliderlist,
   NetListSystemData,
   NetListSystemDataConfigKey,
   NetListSystemDataSystemMsg,
-} from '../../../model/net_list_entity';
-import { UserTypeListEntity, UserTypeListLoginType } from '../../../model/user_type_list_entity';
+} from '@src/model/net_list_entity';
+import { UserTypeListEntity, UserTypeListLoginType } from '@src/model/user_type_list_entity';
 import {
   VideoListResultData,
   VideoListResultEntity,
   VideoListResultSystemData,
   VideoListResultSystemDataConfigKey,
   VideoListResultSystemDataSystemMsg,
-} from '../../../model/video_list_result_entity';
+} from '@src/model/video_list_result_entity';
 
 const RECORD_TYPES = [
   UserTypeListEntity,

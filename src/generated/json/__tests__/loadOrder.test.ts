@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../platform/json/JsonValue';
+import type { JsonObject } from '@src/platform/json/JsonValue';
 
 type Entry = { name: string; load: () => unknown };
 
@@ -8,7 +8,7 @@ const entries: Entry[] = [
   { name: 'a helper unit', load: () => jest.requireActual('../net_list_entity_helper') },
   {
     name: 'a record unit',
-    load: () => jest.requireActual('../../../model/video_list_result_entity'),
+    load: () => jest.requireActual('@src/model/video_list_result_entity'),
   },
 ];
 
@@ -17,8 +17,8 @@ describe('conversion units', () => {
     jest.isolateModules(() => {
       load();
       const { LoginResultEntity } = jest.requireActual(
-        '../../../model/login_result_entity',
-      ) as typeof import('../../../model/login_result_entity');
+        '@src/model/login_result_entity',
+      ) as typeof import('@src/model/login_result_entity');
       const json: JsonObject = { Member: { ID: 3 }, SystemData: { systemMsg: { Code: 1 } } };
       const entity = new LoginResultEntity().fromJson(json);
       expect(entity.member?.id).toBe(3);

@@ -1,7 +1,7 @@
 import { LosslessNumber } from 'lossless-json';
-import { VideoListResultData } from '../../../model/video_list_result_entity';
-import { readInt64, readText } from '../../../util/json/jsonFieldReaders';
-import type { JsonObject, JsonValue } from '../../../platform/json/JsonValue';
+import { VideoListResultData } from '@src/model/video_list_result_entity';
+import { readInt64, readText } from '@src/util/json/jsonFieldReaders';
+import type { JsonObject, JsonValue } from '@src/platform/json/JsonValue';
 
 /** What the field readers alone give for one value, or their failure. */
 function read(kind: 'integer' | 'text', value: JsonValue | undefined): unknown {

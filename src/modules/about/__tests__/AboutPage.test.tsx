@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setUpModule } from '../../../../test/setUpModule';
-import { AppThemeScope } from '../../../provider/ThemeScope';
-import { ThemeProvider } from '../../../provider/ThemeProvider';
-import { argb } from '../../../util/argb';
-import { Toast } from '../../../util/Toast';
-import { ToastOverlay } from '../../../util/ToastOverlay';
+import { setUpModule } from '@test/harness/setUpModule';
+import { AppThemeScope } from '@src/provider/ThemeScope';
+import { ThemeProvider } from '@src/provider/ThemeProvider';
+import { argb } from '@src/util/argb';
+import { Toast } from '@src/util/Toast';
+import { ToastOverlay } from '@src/util/ToastOverlay';
 import { AboutPage } from '../AboutPage';
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));

@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { HostStackEntry } from '../../../platform/host/JsHost';
-import { MemberStore } from '../../../util/MemberStore';
-import { Toast } from '../../../util/Toast';
-import { renderModule, settle } from '../../maintab/__tests__/support/renderModule';
-import { memberBody, STORED_MEMBER } from '../../maintab/__tests__/support/replies';
+import type { HostStackEntry } from '@src/platform/host/JsHost';
+import { MemberStore } from '@src/util/MemberStore';
+import { Toast } from '@src/util/Toast';
+import { renderModule } from '@test/harness/renderModule';
+import { memberBody, STORED_MEMBER } from '@test/harness/replies';
 import {
   heldReply,
   startScriptedService,
   type ScriptedReply,
   type ScriptedService,
-} from '../../maintab/__tests__/support/scriptedService';
+} from '@test/harness/scriptedService';
 import { COPYRIGHT_LINE } from '../HomePage';
+import { letAnimationsFinish, untilHostAnswered } from '@test/harness/waits';
 
 const GET_MEMBER = 'Api/Member/GetMember';
 let service: ScriptedService;
@@ -20,7 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(() => service.reset());
-afterEach(() => settle());
+afterEach(() => letAnimationsFinish());
 
 async function showHomePage({
   replies = [{ body: memberBody(STORED_MEMBER, { imgNumber: '3' }) }],
@@ -112,7 +113,7 @@ describe('HomePage', () => {
     host.clearRecords();
     host.setAnswer('isHasMarlow', { kind: 'value', value });
     fireEvent.press(screen.getByText('澜舟下载'));
-    await settle(50);
+    await untilHostAnswered(host, 'isHasMarlow');
     expect(methods(host)).toEqual(expected);
   });
 

@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { EmitterSubscription } from 'react-native';
 import { createTrainingHost } from '../../../../jest/trainingHost';
-import { setUpModule } from '../../../../test/setUpModule';
-import { MyApp } from '../../../main/MyApp';
-import { setHostTransport } from '../../../platform/host/activeHostTransport';
-import {
-  NativeHostTransport,
-  type NativeHostModule,
-} from '../../../platform/host/NativeHostTransport';
-import { PageContainer } from '../../../platform/pageContainer/PageContainer';
-import { configureModule } from '../../../platform/settings/ModuleSettings';
+import { setUpModule } from '@test/harness/setUpModule';
+import { MyApp } from '@src/main/MyApp';
+import { setHostTransport } from '@src/platform/host/activeHostTransport';
+import { NativeHostTransport, type NativeHostModule } from '@src/platform/host/NativeHostTransport';
+import { PageContainer } from '@src/platform/pageContainer/PageContainer';
+import { configureModule } from '@src/platform/settings/ModuleSettings';
 import { HOST_CHECK_PAGE } from '../hostCheckRouteKeys';
 
 /**

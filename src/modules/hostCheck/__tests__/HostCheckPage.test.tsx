@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { MyApp } from '../../../main/MyApp';
-import { setHostTransport } from '../../../platform/host/activeHostTransport';
-import { hostMethods, versionChannelMethods } from '../../../platform/host/hostContract';
-import type { HostTransport } from '../../../platform/host/HostTransport';
-import { JsHost, type HostFault } from '../../../platform/host/JsHost';
-import { PageContainer } from '../../../platform/pageContainer/PageContainer';
-import { configureModule } from '../../../platform/settings/ModuleSettings';
-import { getTargetPlatform } from '../../../platform/targetPlatform/TargetPlatform';
-import { setUpModule } from '../../../../test/setUpModule';
+import { MyApp } from '@src/main/MyApp';
+import { setHostTransport } from '@src/platform/host/activeHostTransport';
+import { hostMethods, versionChannelMethods } from '@src/platform/host/hostContract';
+import type { HostTransport } from '@src/platform/host/HostTransport';
+import { JsHost, type HostFault } from '@src/platform/host/JsHost';
+import { PageContainer } from '@src/platform/pageContainer/PageContainer';
+import { configureModule } from '@src/platform/settings/ModuleSettings';
+import { getTargetPlatform } from '@src/platform/targetPlatform/TargetPlatform';
+import { setUpModule } from '@test/harness/setUpModule';
 import { HOST_CHECK_PAGE } from '../hostCheckRouteKeys';
 
 /** Starts the module with the host check on, over a JS host playing `faults`, and opens the check page. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { setUpModule } from '../../../../test/setUpModule';
-import { MyApp } from '../../../main/MyApp';
-import { configureModule } from '../../../platform/settings/ModuleSettings';
+import { setUpModule } from '@test/harness/setUpModule';
+import { MyApp } from '@src/main/MyApp';
+import { configureModule } from '@src/platform/settings/ModuleSettings';
 import { HOST_CHECK_PROBE_PAGE } from '../hostCheckRouteKeys';
 
 describe('HostCheckProbePage', () => {

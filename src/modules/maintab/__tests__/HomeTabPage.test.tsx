@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
-import type { HostStackEntry } from '../../../platform/host/JsHost';
-import { argb } from '../../../util/argb';
-import { EXIT_HINT } from '../../../util/DoubleTapBackExitApp';
-import { Toast } from '../../../util/Toast';
+import type { HostStackEntry } from '@src/platform/host/JsHost';
+import { argb } from '@src/util/argb';
+import { EXIT_HINT } from '@src/util/DoubleTapBackExitApp';
+import { Toast } from '@src/util/Toast';
 import { HomeProvider } from '../provider/HomeProvider';
-import { renderModule, settle } from './support/renderModule';
-import { memberBody, STORED_MEMBER, video, videoListBody } from './support/replies';
-import { startScriptedService, type ScriptedService } from './support/scriptedService';
+import { renderModule } from '@test/harness/renderModule';
+import { memberBody, STORED_MEMBER, video, videoListBody } from '@test/harness/replies';
+import { startScriptedService, type ScriptedService } from '@test/harness/scriptedService';
+import { letAnimationsFinish } from '@test/harness/waits';
 
 let service: ScriptedService;
 
@@ -23,7 +24,7 @@ beforeEach(() => {
   service.on('Api/Member/GetMember', () => ({ body: memberBody(STORED_MEMBER) }));
 });
 afterEach(async () => {
-  await settle();
+  await letAnimationsFinish();
   jest.restoreAllMocks();
 });
 

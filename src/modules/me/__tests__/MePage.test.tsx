@@ -1,18 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import type { HostStackEntry } from '../../../platform/host/JsHost';
-import { ImageUtils } from '../../../util/image/ImageUtils';
-import { MemberStore } from '../../../util/MemberStore';
-import { Toast } from '../../../util/Toast';
-import { renderModule, settle } from '../../maintab/__tests__/support/renderModule';
-import { memberBody, STORED_MEMBER } from '../../maintab/__tests__/support/replies';
+import type { HostStackEntry } from '@src/platform/host/JsHost';
+import { ImageUtils } from '@src/util/image/ImageUtils';
+import { MemberStore } from '@src/util/MemberStore';
+import { Toast } from '@src/util/Toast';
+import { renderModule } from '@test/harness/renderModule';
+import { memberBody, STORED_MEMBER } from '@test/harness/replies';
 import {
   heldReply,
   startScriptedService,
   type ScriptedReply,
   type ScriptedService,
-} from '../../maintab/__tests__/support/scriptedService';
+} from '@test/harness/scriptedService';
 import { MePage } from '../MePage';
+import { afterHostTurn, letAnimationsFinish } from '@test/harness/waits';
 
 const GET_MEMBER = 'Api/Member/GetMember';
 const NEW_FACE = 'http://127.0.0.1:1/faces/1001-new.png';
@@ -23,7 +24,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(() => service.reset());
-afterEach(() => settle());
+afterEach(() => letAnimationsFinish());
 
 async function showMePage({
   replies,
@@ -67,8 +68,9 @@ describe('MePage', () => {
     const { host } = await showMePage({
       replies: [{ body: memberBody({ ...STORED_MEMBER, RealName: '林晓燕（新）' }) }],
     });
+    // The page decides whether to tell the host in the same turn it stores the reply.
     await waitFor(() => expect(storedMember()['RealName']).toBe('林晓燕（新）'));
-    await settle(100);
+    await afterHostTurn();
     expect(storeMemberCalls(host)).toHaveLength(0);
     // Name and number stay as read when the page was first shown.
     expect(screen.getByText('林晓燕')).toBeOnTheScreen();

@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type * as BlobUtilMock from '../__mocks__/react-native-blob-util';
-import { setUpModule } from '../../../../test/setUpModule';
+import { setUpModule } from '@test/harness/setUpModule';
 import { startDemoService, type RunningDemoService } from '../../../../service/DemoService';
 import type { Fault } from '../../../../service/faults';
 import {
@@ -9,7 +9,7 @@ import {
   UPDATE_PACKAGE_SIZE,
   updatePackageBytes,
 } from '../../../../service/updatePackage';
-import { downloadPackage } from '../../../modules/setting/update/downloadPackage';
+import { downloadPackage } from '@src/modules/setting/update/downloadPackage';
 import { BlobUtilDownloadPlatform } from '../BlobUtilDownloadPlatform';
 import { CancelToken } from '../CancelToken';
 import type { DownloadPlatform } from '../DownloadPlatform';

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { HostCallError } from '../../host/HostTransport';
-import { formatMasked } from '../../../util/formatMasked';
+import { formatMasked } from '@src/util/formatMasked';
 import { maskSecrets, SECRET_MASK } from '../maskSecrets';
 
 const SECRET_KEYS = ['Password', 'LoginToken', 'Token', 'password', 'TOKEN', 'loginToken'];

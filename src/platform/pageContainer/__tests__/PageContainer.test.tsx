@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { setUpModule } from '../../../../test/setUpModule';
-import { TestRouteObserver } from '../../../main/TestRouteObserver';
+import { setUpModule } from '@test/harness/setUpModule';
+import { TestRouteObserver } from '@src/main/TestRouteObserver';
 import { debugLog, formatValue } from '../../log/debugLog';
 import { PageContainer } from '../PageContainer';
 import { PageContainerApp } from '../PageContainerApp';

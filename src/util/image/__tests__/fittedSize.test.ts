@@ -1,5 +1,5 @@
 import { fittedSize } from '../fittedSize';
-import type { ImageFit } from '../../../platform/image/ImageFit';
+import type { ImageFit } from '@src/platform/image/ImageFit';
 
 const picture = { width: 40, height: 20 };
 

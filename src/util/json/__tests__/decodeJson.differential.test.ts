@@ -10,7 +10,7 @@ import {
   lenientNumberText,
   nearMissText,
   serialiserForm,
-} from '../../../../test/jsonDecoderChecks';
+} from '@test/jsonDecoderChecks';
 
 /**
  * Whatever path `decodeJson` takes, it gives the lossless parser's value, or

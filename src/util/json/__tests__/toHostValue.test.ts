@@ -1,5 +1,5 @@
 import { decodeJsonObject } from '../decodeJson';
-import { toHostValue } from '../../../platform/host/toHostValue';
+import { toHostValue } from '@src/platform/host/toHostValue';
 
 describe('toHostValue', () => {
   it('sends safe integers as numbers, larger ones as digit texts, fractions as doubles', () => {

@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { setSimulatedKeyboardHeight } from '../../../platform/keyboard/simulatedKeyboard';
-import { FocusNode } from '../../../platform/focus/FocusNode';
-import { Utils } from '../../../util/Utils';
+import { setSimulatedKeyboardHeight } from '@src/platform/keyboard/simulatedKeyboard';
+import { FocusNode } from '@src/platform/focus/FocusNode';
+import { Utils } from '@src/util/Utils';
 import { renderInTheme, themes } from '../../__tests__/renderInTheme';
 import { KeyboardActionBar } from '../KeyboardActionBar.web';
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Switch } from 'react-native';
-import { argb } from '../../../util/argb';
+import { argb } from '@src/util/argb';
 import { renderInTheme, themes, type Look } from '../../__tests__/renderInTheme';
 import { SettingsItem, SettingsItemState } from '../SettingsItem';
 import { SettingsItemType } from '../SettingsItemType';

@@ -2,14 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 import { startDemoService, type RunningDemoService } from '../../../../../service/DemoService';
 import type { Fault } from '../../../../../service/faults';
-import type { HostMap } from '../../../../platform/host/HostTransport';
-import { Preferences } from '../../../../platform/preferences/Preferences';
-import { decodeJsonObject } from '../../../../util/json/decodeJson';
-import { MemberStore } from '../../../../util/MemberStore';
-import { openLoginPage, settle, type OpenLoginOptions } from './openLoginPage';
+import type { HostMap } from '@src/platform/host/HostTransport';
+import { Preferences } from '@src/platform/preferences/Preferences';
+import { decodeJsonObject } from '@src/util/json/decodeJson';
+import { MemberStore } from '@src/util/MemberStore';
+import { openLoginPage, type OpenLoginOptions } from '@test/harness/openLoginPage';
+import { afterHostTurn } from '@test/harness/waits';
 
 // The main tab screen is another screen's concern; it stands in as an empty page here.
-jest.mock('../../../maintab/HomeTabPage', () => ({ HomeTabPage: () => null }));
+jest.mock('@src/modules/maintab/HomeTabPage', () => ({ HomeTabPage: () => null }));
 
 const LOGIN_PATH = 'Api/Member/Login';
 const HOME_TAB_PAGE = 'tavix/homeTabPage';
@@ -88,7 +89,7 @@ async function signIn(world: World, account = '20230001', password = 'secret-01'
       .some((line) => line.startsWith('响应数据：') || line.startsWith('请求出错：'));
     expect(handled).toBe(true);
   });
-  await settle();
+  await afterHostTurn();
   return world.lines.slice(before);
 }
 
@@ -209,7 +210,7 @@ describe('LoginPage signing in', () => {
     fireEvent.changeText(world.page.getByTestId('phone'), '20230002');
     fireEvent.changeText(password, 'safe2');
     fireEvent(password, 'submitEditing');
-    await settle();
+    await afterHostTurn();
     // Five characters keep the button disabled: nothing is sent.
     expect(world.lines).not.toContain('_login');
     expect(world.lines.filter((line) => line.startsWith('响应数据：'))).toEqual([]);
@@ -302,7 +303,7 @@ describe('LoginPage signing in', () => {
     act(() => {
       world.host.openPage('tavix/loginPage', {});
     });
-    await settle();
+    await afterHostTurn();
     const reopened = world.host.top()!.uniqueId;
     const page = within(screen.getByTestId(`container:${reopened}`));
     expect(page.getByTestId('phone').props.value).toBe('20230002');

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { argb } from '../../../../util/argb';
-import { openLoginPage, settle } from './openLoginPage';
+import { argb } from '@src/util/argb';
+import { openLoginPage } from '@test/harness/openLoginPage';
+import { afterHostTurn } from '@test/harness/waits';
 
 describe('LoginPage form', () => {
   it('enables the button from the sixth password character and disables it when the account is emptied', async () => {
@@ -82,7 +83,7 @@ describe('LoginPage form', () => {
     await act(async () => {
       preferences.releaseLoad();
     });
-    await settle();
+    await afterHostTurn();
     expect(page.getByTestId('phone').props.value).toBe('20230002');
     // Filling the field runs the button rule: a password now enables the button.
     fireEvent.changeText(page.getByTestId('password'), 'abcdef');
@@ -97,12 +98,12 @@ describe('LoginPage form', () => {
     });
     const background = () =>
       StyleSheet.flatten(page.getByTestId('login_page').props.style).backgroundColor;
-    await settle();
+    await afterHostTurn();
     expect(background()).toBe(argb(0xffffffff));
     await act(async () => {
       preferences.releaseLoad();
     });
-    await settle();
+    await afterHostTurn();
     expect(background()).toBe(argb(0xff18191a));
   });
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { setUpModule } from '../../../../../test/setUpModule';
-import { MyApp } from '../../../../main/MyApp';
+import { setUpModule } from '@test/harness/setUpModule';
+import { MyApp } from '@src/main/MyApp';
+import { afterHostTurn } from '@test/harness/waits';
 
 /** Lets the host's answers (they arrive on a later turn) reach the screen. */
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function openAccountManager(scheme: 'light' | 'dark' = 'light') {
   const harness = setUpModule({ scheme });
@@ -12,7 +12,7 @@ async function openAccountManager(scheme: 'light' | 'dark' = 'light') {
   act(() => {
     harness.host.openPage('tavix/accountManager');
   });
-  await settle();
+  await afterHostTurn();
   const uniqueId = harness.host.top()!.uniqueId;
   const page = within(screen.getByTestId(`container:${uniqueId}`));
   return { ...harness, page, uniqueId };

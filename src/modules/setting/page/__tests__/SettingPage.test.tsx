@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { HostAnswerRule } from '../../../../platform/host/JsHost';
-import { Preferences } from '../../../../platform/preferences/Preferences';
-import { settle } from '../../../maintab/__tests__/support/renderModule';
-import { renderApp } from '../../__tests__/support/renderApp';
+import type { HostAnswerRule } from '@src/platform/host/JsHost';
+import { Preferences } from '@src/platform/preferences/Preferences';
+import { renderApp } from '@test/harness/renderApp';
 import {
   heldReply,
   startScriptedService,
   type ScriptedService,
-} from '../../../maintab/__tests__/support/scriptedService';
+} from '@test/harness/scriptedService';
 import { NET_INFO_KEY } from '../SettingPage';
+import { letAnimationsFinish, untilHostAnswered } from '@test/harness/waits';
 
 const LINE_LIST = 'Api/Home/GetLineList';
 /** The request helper writes this line once the page has handled the reply. */
@@ -21,7 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(() => service.reset());
-afterEach(() => settle());
+afterEach(() => letAnimationsFinish());
 
 function linesBody(names: string[] | null): string {
   return JSON.stringify({
@@ -93,10 +93,7 @@ describe('SettingPage', () => {
     ['answers a truth value', { kind: 'value', value: true }, 'xx'],
   ])('shows the cache size when the host %s', async (_case, cacheAnswer, shown) => {
     const { host } = await showSettings({ cacheAnswer });
-    await waitFor(() =>
-      expect(host.calls.some((call) => call.method === 'getCacheSize')).toBe(true),
-    );
-    await settle(20);
+    await untilHostAnswered(host, 'getCacheSize');
     expect(rowText('cache')).toHaveTextContent(shown, { exact: false });
     expect(rowText('cache')).not.toHaveTextContent('object', { exact: false });
   });
@@ -224,7 +221,7 @@ describe('SettingPage', () => {
   describe('the cache dialog', () => {
     it('"确定" with a true answer closes it and shows "0MB"; two quick presses send two calls', async () => {
       const { host } = await showSettings();
-      await settle(20);
+      await untilHostAnswered(host, 'getCacheSize');
       fireEvent.press(screen.getByTestId('setting_cache'));
       fireEvent.press(screen.getByTestId('dialog_confirm'));
       fireEvent.press(screen.getByTestId('dialog_confirm'));
@@ -239,11 +236,11 @@ describe('SettingPage', () => {
     ])('stays open with %s, and the size stays', async (_case, answer) => {
       const { host } = await showSettings();
       host.setAnswer('clearCache', answer);
-      await settle(20);
+      await untilHostAnswered(host, 'getCacheSize');
       fireEvent.press(screen.getByTestId('setting_cache'));
       fireEvent.press(screen.getByTestId('dialog_confirm'));
-      await waitFor(() => expect(calls(host, 'clearCache')).toHaveLength(1));
-      await settle(20);
+      await untilHostAnswered(host, 'clearCache');
+      expect(calls(host, 'clearCache')).toHaveLength(1);
       expect(screen.getByTestId('delete_dialog')).toBeTruthy();
       expect(rowText('cache')).toHaveTextContent('12.5MB', { exact: false });
     });

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Preferences } from '../../../../platform/preferences/Preferences';
-import { argb } from '../../../../util/argb';
-import { settle } from '../../../maintab/__tests__/support/renderModule';
-import { renderApp } from '../../__tests__/support/renderApp';
+import { Preferences } from '@src/platform/preferences/Preferences';
+import { argb } from '@src/util/argb';
+import { renderApp } from '@test/harness/renderApp';
+import { letAnimationsFinish } from '@test/harness/waits';
 
-afterEach(() => settle());
+afterEach(() => letAnimationsFinish());
 
 async function showThemePage(preferences: Record<string, string> = {}) {
   const harness = await renderApp({ preferences });

@@ -1,13 +1,13 @@
-import { setUpModule } from '../../../../../test/setUpModule';
+import { setUpModule } from '@test/harness/setUpModule';
 import { startDemoService, type RunningDemoService } from '../../../../../service/DemoService';
 import {
   UPDATE_PACKAGE_PATH,
   UPDATE_PACKAGE_SIZE,
   updatePackageSha256,
 } from '../../../../../service/updatePackage';
-import { CancelToken, DownloadCancelledError } from '../../../../platform/download/CancelToken';
-import { FetchDownloadPlatform } from '../../../../platform/download/FetchDownloadPlatform';
-import { MemoryFileStore } from '../../../../platform/download/MemoryFileStore';
+import { CancelToken, DownloadCancelledError } from '@src/platform/download/CancelToken';
+import { FetchDownloadPlatform } from '@src/platform/download/FetchDownloadPlatform';
+import { MemoryFileStore } from '@src/platform/download/MemoryFileStore';
 import type { Fault } from '../../../../../service/faults';
 import { downloadPackage } from '../downloadPackage';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { setUpModule } from '../../../../../test/setUpModule';
-import { setDownloadPlatform } from '../../../../platform/download/activeDownloadPlatform';
-import type { CancelToken } from '../../../../platform/download/CancelToken';
+import { setUpModule } from '@test/harness/setUpModule';
+import { setDownloadPlatform } from '@src/platform/download/activeDownloadPlatform';
+import type { CancelToken } from '@src/platform/download/CancelToken';
 import type {
   DownloadPlatform,
   DownloadRequest,
   DownloadResult,
-} from '../../../../platform/download/DownloadPlatform';
-import { configureModule } from '../../../../platform/settings/ModuleSettings';
-import { ToastOverlay } from '../../../../util/ToastOverlay';
+} from '@src/platform/download/DownloadPlatform';
+import { configureModule } from '@src/platform/settings/ModuleSettings';
+import { ToastOverlay } from '@src/util/ToastOverlay';
 import { UpdateDialog } from '../UpdateDialog';
 
 /**

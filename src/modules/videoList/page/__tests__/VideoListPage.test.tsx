@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import type { HostStackEntry } from '../../../../platform/host/JsHost';
-import { Toast } from '../../../../util/Toast';
+import type { HostStackEntry } from '@src/platform/host/JsHost';
+import { Toast } from '@src/util/Toast';
 import {
   heldReply,
   startScriptedService,
   type ScriptedReply,
   type ScriptedService,
-} from '../../../maintab/__tests__/support/scriptedService';
-import { renderModule, settle } from '../../../maintab/__tests__/support/renderModule';
-import { STORED_MEMBER, video, videoListBody } from '../../../maintab/__tests__/support/replies';
+} from '@test/harness/scriptedService';
+import { renderModule } from '@test/harness/renderModule';
+import { STORED_MEMBER, video, videoListBody } from '@test/harness/replies';
 import { VideoListPage } from '../VideoListPage';
+import { letAnimationsFinish } from '@test/harness/waits';
 
 const VIDEO_LIST = 'Api/Home/VideoList';
 let service: ScriptedService;
@@ -20,7 +21,7 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(() => service.reset());
-afterEach(() => settle());
+afterEach(() => letAnimationsFinish());
 
 async function showList({
   index = 0,

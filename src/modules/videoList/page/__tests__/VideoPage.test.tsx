@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { argb } from '../../../../util/argb';
-import { renderModule, settle } from '../../../maintab/__tests__/support/renderModule';
-import { STORED_MEMBER, video, videoListBody } from '../../../maintab/__tests__/support/replies';
-import {
-  startScriptedService,
-  type ScriptedService,
-} from '../../../maintab/__tests__/support/scriptedService';
+import { argb } from '@src/util/argb';
+import { renderModule } from '@test/harness/renderModule';
+import { STORED_MEMBER, video, videoListBody } from '@test/harness/replies';
+import { startScriptedService, type ScriptedService } from '@test/harness/scriptedService';
 import { GoodsPageProvider } from '../../provider/GoodsPageProvider';
 import { VideoPage } from '../VideoPage';
+import { letAnimationsFinish } from '@test/harness/waits';
 
 const VIDEO_LIST = 'Api/Home/VideoList';
 let service: ScriptedService;
@@ -25,7 +23,7 @@ beforeEach(() => {
   );
 });
 afterEach(async () => {
-  await settle();
+  await letAnimationsFinish();
   jest.restoreAllMocks();
 });
 

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { VideoListResultData } from '../../../../model/video_list_result_entity';
-import { AppThemeScope } from '../../../../provider/ThemeScope';
-import { ThemeProvider } from '../../../../provider/ThemeProvider';
-import { argb } from '../../../../util/argb';
+import { VideoListResultData } from '@src/model/video_list_result_entity';
+import { AppThemeScope } from '@src/provider/ThemeScope';
+import { ThemeProvider } from '@src/provider/ThemeProvider';
+import { argb } from '@src/util/argb';
 import { VideoItem } from '../VideoItem';
 
 function video(json: Record<string, string | number>) {

@@ -1,24 +1,36 @@
 import { UIManager } from 'react-native';
-import { SystemAppearance } from '../src/platform/appearance/SystemAppearance';
-import { setHostTransport } from '../src/platform/host/activeHostTransport';
-import { JsHost } from '../src/platform/host/JsHost';
-import { AppLifecycle } from '../src/platform/lifecycle/AppLifecycle';
-import { PageContainer } from '../src/platform/pageContainer/PageContainer';
-import { MemoryPreferencesBackend } from '../src/platform/preferences/MemoryPreferencesBackend';
-import { Preferences } from '../src/platform/preferences/Preferences';
-import { configureModule, resetModuleSettings } from '../src/platform/settings/ModuleSettings';
-import { getTargetPlatform } from '../src/platform/targetPlatform/TargetPlatform';
-import { addDebugLogListener } from '../src/platform/log/debugLog';
-import { DialogHost } from '../src/util/DialogHost';
-import { MemberStore } from '../src/util/MemberStore';
-import { MemoryKeyStore } from '../src/platform/keyStore/MemoryKeyStore';
-import { Toast } from '../src/util/Toast';
+import { SystemAppearance } from '@src/platform/appearance/SystemAppearance';
+import { setHostTransport } from '@src/platform/host/activeHostTransport';
+import { JsHost } from '@src/platform/host/JsHost';
+import { AppLifecycle } from '@src/platform/lifecycle/AppLifecycle';
+import { PageContainer } from '@src/platform/pageContainer/PageContainer';
+import { MemoryPreferencesBackend } from '@src/platform/preferences/MemoryPreferencesBackend';
+import { Preferences } from '@src/platform/preferences/Preferences';
+import { configureModule, resetModuleSettings } from '@src/platform/settings/ModuleSettings';
+import { getTargetPlatform } from '@src/platform/targetPlatform/TargetPlatform';
+import { addDebugLogListener } from '@src/platform/log/debugLog';
+import { DialogHost } from '@src/util/DialogHost';
+import { MemberStore } from '@src/util/MemberStore';
+import { MemoryKeyStore } from '@src/platform/keyStore/MemoryKeyStore';
+import { Toast } from '@src/util/Toast';
 
 export interface ModuleHarness {
   host: JsHost;
   /** Every debug log line written since set-up. */
   lines: string[];
   preferences: MemoryPreferencesBackend;
+}
+
+/** The world a test's module runs in. */
+export interface ModuleWorld {
+  platform?: string;
+  /** Stored before set-up, as an earlier run left them. */
+  preferences?: Record<string, string>;
+  /** The stored values load only when the test releases them. */
+  holdPreferences?: boolean;
+  scheme?: 'light' | 'dark';
+  /** The native view components the host registers (a full host registers the demo view). */
+  nativeViews?: readonly string[];
 }
 
 let stopLog: (() => void) | null = null;
@@ -33,14 +45,7 @@ export function setUpModule({
   holdPreferences = false,
   scheme = 'light',
   nativeViews = ['PluginsTestView'],
-}: {
-  platform?: string;
-  preferences?: Record<string, string>;
-  holdPreferences?: boolean;
-  scheme?: 'light' | 'dark';
-  /** The native view components the host registers (a full host registers the demo view). */
-  nativeViews?: readonly string[];
-} = {}): ModuleHarness {
+}: ModuleWorld = {}): ModuleHarness {
   resetModuleSettings();
   configureModule({ targetPlatform: platform });
   const host = new JsHost({ platform: getTargetPlatform });

@@ -1,16 +1,15 @@
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { routes } from '../../../../main/routes';
-import { MemoryKeyStore } from '../../../../platform/keyStore/MemoryKeyStore';
-import { PageContainer } from '../../../../platform/pageContainer/PageContainer';
-import { PageContainerApp } from '../../../../platform/pageContainer/PageContainerApp';
-import type { PageBuilder } from '../../../../platform/pageContainer/PageRoute';
-import { configureModule } from '../../../../platform/settings/ModuleSettings';
-import { AppThemeScope } from '../../../../provider/ThemeScope';
-import { ThemeProvider } from '../../../../provider/ThemeProvider';
-import { MemberStore } from '../../../../util/MemberStore';
-import { ToastOverlay } from '../../../../util/ToastOverlay';
-import { setUpModule, type ModuleHarness } from '../../../../../test/setUpModule';
+import { routes } from '@src/main/routes';
+import { PageContainer } from '@src/platform/pageContainer/PageContainer';
+import { PageContainerApp } from '@src/platform/pageContainer/PageContainerApp';
+import type { PageBuilder } from '@src/platform/pageContainer/PageRoute';
+import { configureModule } from '@src/platform/settings/ModuleSettings';
+import { AppThemeScope } from '@src/provider/ThemeScope';
+import { ThemeProvider } from '@src/provider/ThemeProvider';
+import { MemberStore } from '@src/util/MemberStore';
+import { ToastOverlay } from '@src/util/ToastOverlay';
+import { setUpModule, type ModuleHarness } from './setUpModule';
 
 export interface RenderedModule extends ModuleHarness {
   /** Puts the light or the dark look in force, as a theme change of the root does. */
@@ -45,7 +44,6 @@ export async function renderModule({
 }): Promise<RenderedModule> {
   const harness = setUpModule({ platform });
   configureModule({ serviceBaseUrl: serviceUrl });
-  MemberStore.setKeyStore(new MemoryKeyStore());
   if (member !== undefined) {
     MemberStore.write(JSON.stringify(member));
   }
@@ -53,12 +51,4 @@ export async function renderModule({
   act(() => PageContainer.instance.registerPageBuilders({ ...routes, ...extraRoutes }));
   const view = render(app(false));
   return { ...harness, setDark: (dark) => view.rerender(app(dark)) };
-}
-
-/**
- * Lets the work the screen scheduled for later (list batches, toast and
- * indicator animations) run inside act, so a test ends with nothing pending.
- */
-export async function settle(ms = 350): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 }

@@ -1,0 +1,40 @@
+import { act, waitFor } from '@testing-library/react-native';
+import type { HostCallRecord } from '@src/platform/host/JsHost';
+
+/**
+ * Lets one turn of the event loop pass inside act: what the host answers or
+ * sends (it arrives on a later turn, as from a native host) and what a stored
+ * value's load resolves reaches the screen before the test looks.
+ */
+export async function afterHostTurn(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
+/** Longer than the longest toast, indicator or list-batch animation the pages start. */
+const ANIMATIONS_MS = 350;
+
+/**
+ * Lets the animations a page started (toasts, indicators, list batches) run
+ * to their end inside act, so a test ends with nothing of them pending. Not a
+ * wait for a reply: a test that needs a reply waits for what it shows.
+ */
+export async function letAnimationsFinish(): Promise<void> {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ANIMATIONS_MS)));
+}
+
+/**
+ * Waits until the host has answered (or failed) every call of `method` made so
+ * far, at least one, then lets what the module does with the answers reach the
+ * screen: for checks that something did not happen after an answer.
+ */
+export async function untilHostAnswered(
+  host: { readonly calls: readonly HostCallRecord[] },
+  method: string,
+): Promise<void> {
+  await waitFor(() => {
+    const made = host.calls.filter((call) => call.method === method);
+    expect(made.length).toBeGreaterThan(0);
+    expect(made.filter((call) => call.status === 'pending')).toEqual([]);
+  });
+  await afterHostTurn();
+}
