@@ -1,9 +1,15 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: '@react-native/jest-preset',
+  // React Native's environment, failing a test that prints a console error or warning it did not declare.
+  testEnvironment: '<rootDir>/test/jestEnvironment.js',
   roots: ['<rootDir>/src', '<rootDir>/service', '<rootDir>/test'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/test/isolateTests.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/test/isolateTests.ts',
+    '<rootDir>/test/animationFrames.ts',
+    '<rootDir>/test/consoleGuard.ts',
+  ],
   // Tests wait on events, not on the clock; this limit only stops a test that hangs.
   testTimeout: 60_000,
   // Each worker runs React Native's renderer; half the cores leaves room for the rest.

@@ -9,7 +9,8 @@ import { NEXT_PAGE, openWithAnimation } from '@src/test4ios/openWithAnimation';
 import { MemberStore } from '@src/util/MemberStore';
 import { VersionUtils } from '@src/util/VersionUtils';
 import { setUpModule } from '../harness/setUpModule';
-import { afterHostTurn, letAnimationsFinish } from '@test/harness/waits';
+import { untilServiceRequestsDone } from '@test/harness/serviceRequests';
+import { afterHostTurn, untilHostIdle } from '@test/harness/waits';
 
 /** What a careless host hands back: the secrets it was given, in every shape. */
 const MARK = 'careless-host';
@@ -73,7 +74,6 @@ beforeEach(() => {
     body: videoListBody([video(1, { Name: '一号视频', LearningState: 1 })]),
   }));
 });
-afterEach(() => letAnimationsFinish());
 
 /** The whole module, signed in, with a host that answers every method with `CARELESS`. */
 async function showModule(platform: string) {
@@ -202,7 +202,7 @@ describe('values from outside on the debug log', () => {
       'ios',
       1,
       async ({ host }) => {
-        openWithAnimation(NEXT_PAGE);
+        act(() => openWithAnimation(NEXT_PAGE));
         await closeTopCarelessly(host, 'module');
       },
     ],
@@ -222,6 +222,10 @@ describe('values from outside on the debug log', () => {
     await drive(world);
     const marked = () => world.lines.filter((line) => line.includes(MARK));
     await waitFor(() => expect(marked()).toHaveLength(lineCount));
+    // What the drive set going (a list reloading after the player closed, a page
+    // closing) reaches the screen before the test ends.
+    await untilServiceRequestsDone();
+    await untilHostIdle(world.host);
 
     for (const line of marked()) {
       expect(line).toContain('******');

@@ -10,10 +10,14 @@ import { ThemeProvider } from '@src/provider/ThemeProvider';
 import { MemberStore } from '@src/util/MemberStore';
 import { ToastOverlay } from '@src/util/ToastOverlay';
 import { setUpModule, type ModuleHarness } from './setUpModule';
+import { letAnimationsFinish } from './waits';
 
 export interface RenderedModule extends ModuleHarness {
-  /** Puts the light or the dark look in force, as a theme change of the root does. */
-  setDark(dark: boolean): void;
+  /**
+   * Puts the light or the dark look in force, as a theme change of the root
+   * does, and lets the lists finish redrawing in it.
+   */
+  setDark(dark: boolean): Promise<void>;
 }
 
 function app(dark: boolean) {
@@ -50,5 +54,9 @@ export async function renderModule({
   await MemberStore.ready();
   act(() => PageContainer.instance.registerPageBuilders({ ...routes, ...extraRoutes }));
   const view = render(app(false));
-  return { ...harness, setDark: (dark) => view.rerender(app(dark)) };
+  const setDark = async (dark: boolean): Promise<void> => {
+    view.rerender(app(dark));
+    await letAnimationsFinish();
+  };
+  return { ...harness, setDark };
 }

@@ -38,3 +38,18 @@ export async function untilHostAnswered(
   });
   await afterHostTurn();
 }
+
+/**
+ * Waits until the host has answered (or failed) every call made so far, then
+ * lets what the module does with the answers reach the screen.
+ */
+export async function untilHostIdle(host: {
+  readonly calls: readonly HostCallRecord[];
+}): Promise<void> {
+  await waitFor(() =>
+    expect(
+      host.calls.filter((call) => call.status === 'pending').map((call) => call.method),
+    ).toEqual([]),
+  );
+  await afterHostTurn();
+}

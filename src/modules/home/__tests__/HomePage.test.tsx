@@ -11,7 +11,7 @@ import {
   type ScriptedService,
 } from '@test/harness/scriptedService';
 import { COPYRIGHT_LINE } from '../HomePage';
-import { letAnimationsFinish, untilHostAnswered } from '@test/harness/waits';
+import { untilHostAnswered } from '@test/harness/waits';
 
 const GET_MEMBER = 'Api/Member/GetMember';
 let service: ScriptedService;
@@ -21,7 +21,6 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(() => service.reset());
-afterEach(() => letAnimationsFinish());
 
 async function showHomePage({
   replies = [{ body: memberBody(STORED_MEMBER, { imgNumber: '3' }) }],

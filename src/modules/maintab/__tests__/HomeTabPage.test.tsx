@@ -8,7 +8,7 @@ import { HomeProvider } from '../provider/HomeProvider';
 import { renderModule } from '@test/harness/renderModule';
 import { memberBody, STORED_MEMBER, video, videoListBody } from '@test/harness/replies';
 import { startScriptedService, type ScriptedService } from '@test/harness/scriptedService';
-import { letAnimationsFinish } from '@test/harness/waits';
+import { untilServiceRequestsDone } from '@test/harness/serviceRequests';
 
 let service: ScriptedService;
 
@@ -23,8 +23,7 @@ beforeEach(() => {
   }));
   service.on('Api/Member/GetMember', () => ({ body: memberBody(STORED_MEMBER) }));
 });
-afterEach(async () => {
-  await letAnimationsFinish();
+afterEach(() => {
   jest.restoreAllMocks();
 });
 
@@ -67,6 +66,11 @@ describe('HomeTabPage', () => {
     fireEvent.press(barItem('我的'));
     fireEvent.press(barItem('我的'));
     expect(setIndex.mock.calls).toEqual([[1]]);
+    // The me page the first tap built shows the member it fetched.
+    await waitFor(() =>
+      expect(service.requests.filter((r) => r.path === 'Api/Member/GetMember')).toHaveLength(1),
+    );
+    await untilServiceRequestsDone();
   });
 
   it('a horizontal swipe over the page is not taken: swiping is off', async () => {
@@ -91,7 +95,7 @@ describe('HomeTabPage', () => {
     'in the %s look the normal icon tint, the selected tint and the unselected title colour follow the table',
     async (_look, dark, normalTint, selectedTint, unselectedTitle) => {
       const { setDark } = await showTabs();
-      setDark(dark);
+      await setDark(dark);
       expect(tintOf('home/order_select')).toBe(selectedTint);
       expect(tintOf('home/me')).toBe(normalTint);
       expect(barItem('我的')).toHaveStyle({ color: unselectedTitle, fontSize: 10 });

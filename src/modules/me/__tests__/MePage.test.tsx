@@ -13,7 +13,8 @@ import {
   type ScriptedService,
 } from '@test/harness/scriptedService';
 import { MePage } from '../MePage';
-import { afterHostTurn, letAnimationsFinish } from '@test/harness/waits';
+import { untilServiceRequestsDone } from '@test/harness/serviceRequests';
+import { afterHostTurn, untilHostIdle } from '@test/harness/waits';
 
 const GET_MEMBER = 'Api/Member/GetMember';
 const NEW_FACE = 'http://127.0.0.1:1/faces/1001-new.png';
@@ -24,7 +25,6 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(() => service.reset());
-afterEach(() => letAnimationsFinish());
 
 async function showMePage({
   replies,
@@ -160,6 +160,10 @@ describe('MePage', () => {
     expect(open.map((request) => [request.detail['url'], request.detail['parameters']])).toEqual([
       [url, {}],
     ]);
+    // The member reply, and what an opened module page asks the host, reach the screen.
+    await waitFor(() => expect(memberRequests()).toHaveLength(1));
+    await untilServiceRequestsDone();
+    await untilHostIdle(host);
   });
 
   it('offers each control once, with a role and a label: the photo and the six menu rows', async () => {

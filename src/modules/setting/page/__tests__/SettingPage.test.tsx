@@ -1,4 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  screen,
+  waitFor,
+  waitForElementToBeRemoved,
+  within,
+} from '@testing-library/react-native';
 import type { HostAnswerRule } from '@src/platform/host/JsHost';
 import { Preferences } from '@src/platform/preferences/Preferences';
 import { renderApp } from '@test/harness/renderApp';
@@ -8,7 +15,7 @@ import {
   type ScriptedService,
 } from '@test/harness/scriptedService';
 import { NET_INFO_KEY } from '../SettingPage';
-import { letAnimationsFinish, untilHostAnswered } from '@test/harness/waits';
+import { untilHostAnswered, untilHostIdle } from '@test/harness/waits';
 
 const LINE_LIST = 'Api/Home/GetLineList';
 /** The request helper writes this line once the page has handled the reply. */
@@ -21,7 +28,6 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(() => service.reset());
-afterEach(() => letAnimationsFinish());
 
 function linesBody(names: string[] | null): string {
   return JSON.stringify({
@@ -53,6 +59,10 @@ async function showSettings({
     module.host.openPage('tavix/settingPage');
   });
   await screen.findByTestId('settingPage');
+  // The cache size the page asks for at once is on the row before the test looks.
+  if (cacheAnswer?.kind !== 'never') {
+    await untilHostIdle(module.host);
+  }
   return module;
 }
 
@@ -126,7 +136,7 @@ describe('SettingPage', () => {
     expect(rowText('line')).toHaveTextContent('移动线路', { exact: false });
     expect(Preferences.instance.getString(NET_INFO_KEY)).toBe('移动线路');
     await waitFor(() => expect(calls(host, 'storeNetInfo')).toEqual(['移动线路']));
-    await waitFor(() => expect(screen.queryByText('类型选择')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByText('类型选择'));
 
     act(() => {
       host.openPage('tavix/settingPage');
@@ -188,8 +198,8 @@ describe('SettingPage', () => {
     fireEvent.press(screen.getByTestId('setting_line'));
     await screen.findByText('类型选择');
     act(() => host.closePage(host.top()!.uniqueId));
-    await waitFor(() =>
-      expect(screen.queryByText('类型选择', { includeHiddenElements: true })).toBeNull(),
+    await waitForElementToBeRemoved(() =>
+      screen.queryByText('类型选择', { includeHiddenElements: true }),
     );
     expect(calls(host, 'storeNetInfo')).toEqual([]);
   });
@@ -200,7 +210,7 @@ describe('SettingPage', () => {
     fireEvent.press(screen.getByTestId('setting_line'));
     await screen.findByText('类型选择');
     act(() => host.pressBack());
-    await waitFor(() => expect(screen.queryByText('类型选择')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByText('类型选择'));
     expect(screen.getByTestId('settingPage')).toBeTruthy();
     expect(calls(host, 'storeNetInfo')).toEqual([]);
   });
@@ -210,7 +220,7 @@ describe('SettingPage', () => {
     const { host } = await showSettings();
     fireEvent.press(screen.getByTestId('setting_line'));
     fireEvent.press(await screen.findByTestId('dialog_cancel'));
-    await waitFor(() => expect(screen.queryByText('类型选择')).toBeNull());
+    await waitForElementToBeRemoved(() => screen.queryByText('类型选择'));
     fireEvent.press(screen.getByTestId('setting_cache'));
     act(() => host.pressBack());
     expect(screen.queryByTestId('delete_dialog')).toBeNull();
@@ -221,11 +231,10 @@ describe('SettingPage', () => {
   describe('the cache dialog', () => {
     it('"确定" with a true answer closes it and shows "0MB"; two quick presses send two calls', async () => {
       const { host } = await showSettings();
-      await untilHostAnswered(host, 'getCacheSize');
       fireEvent.press(screen.getByTestId('setting_cache'));
       fireEvent.press(screen.getByTestId('dialog_confirm'));
       fireEvent.press(screen.getByTestId('dialog_confirm'));
-      await waitFor(() => expect(screen.queryByTestId('delete_dialog')).toBeNull());
+      await waitForElementToBeRemoved(() => screen.queryByTestId('delete_dialog'));
       expect(rowText('cache')).toHaveTextContent('0MB', { exact: false });
       expect(calls(host, 'clearCache')).toHaveLength(2);
     });
@@ -236,7 +245,6 @@ describe('SettingPage', () => {
     ])('stays open with %s, and the size stays', async (_case, answer) => {
       const { host } = await showSettings();
       host.setAnswer('clearCache', answer);
-      await untilHostAnswered(host, 'getCacheSize');
       fireEvent.press(screen.getByTestId('setting_cache'));
       fireEvent.press(screen.getByTestId('dialog_confirm'));
       await untilHostAnswered(host, 'clearCache');

@@ -2,9 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Preferences } from '@src/platform/preferences/Preferences';
 import { argb } from '@src/util/argb';
 import { renderApp } from '@test/harness/renderApp';
-import { letAnimationsFinish } from '@test/harness/waits';
-
-afterEach(() => letAnimationsFinish());
 
 async function showThemePage(preferences: Record<string, string> = {}) {
   const harness = await renderApp({ preferences });

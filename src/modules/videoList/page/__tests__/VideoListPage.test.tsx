@@ -11,7 +11,6 @@ import {
 import { renderModule } from '@test/harness/renderModule';
 import { STORED_MEMBER, video, videoListBody } from '@test/harness/replies';
 import { VideoListPage } from '../VideoListPage';
-import { letAnimationsFinish } from '@test/harness/waits';
 
 const VIDEO_LIST = 'Api/Home/VideoList';
 let service: ScriptedService;
@@ -21,7 +20,6 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 beforeEach(() => service.reset());
-afterEach(() => letAnimationsFinish());
 
 async function showList({
   index = 0,

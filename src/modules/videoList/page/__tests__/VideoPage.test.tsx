@@ -5,7 +5,6 @@ import { STORED_MEMBER, video, videoListBody } from '@test/harness/replies';
 import { startScriptedService, type ScriptedService } from '@test/harness/scriptedService';
 import { GoodsPageProvider } from '../../provider/GoodsPageProvider';
 import { VideoPage } from '../VideoPage';
-import { letAnimationsFinish } from '@test/harness/waits';
 
 const VIDEO_LIST = 'Api/Home/VideoList';
 let service: ScriptedService;
@@ -22,8 +21,7 @@ beforeEach(() => {
       : { body: videoListBody([video(2, { Name: '未学完的视频' }), video(3)]) },
   );
 });
-afterEach(async () => {
-  await letAnimationsFinish();
+afterEach(() => {
   jest.restoreAllMocks();
 });
 
@@ -75,6 +73,7 @@ describe('VideoPage', () => {
     const { setIndex } = await showVideoPage();
     fireEvent.press(tab(1));
     expect(setIndex.mock.calls).toEqual([[1]]);
+    await screen.findByText('未学完的视频');
   });
 
   it('a swipe to the second page selects "未学完" and stores position 1', async () => {
@@ -104,7 +103,7 @@ describe('VideoPage', () => {
     'in the %s look the labels keep their texts and take its colours',
     async (_look, dark, selected, unselected) => {
       const { setDark } = await showVideoPage();
-      setDark(dark);
+      await setDark(dark);
       expect(label('已学完')).toHaveStyle({
         color: argb(selected),
         fontSize: 18,
