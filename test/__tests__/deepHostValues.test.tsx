@@ -44,7 +44,7 @@ describe('deep host values', () => {
   it('a test tab page closing with them gives its result line', async () => {
     const { host, closeTop, lines } = await openModulePage('tavix/aboutPage', { platform: 'ios' });
     act(() => openWithAnimation(NEXT_PAGE));
-    await waitFor(() => expect(host.top()?.routeKey).toBe(NEXT_PAGE));
+    await waitFor(() => expect(host.top()).toMatchObject({ routeKey: NEXT_PAGE }));
     await closeTop(deepMap());
     await waitFor(() => expect(lines).toContain(deepText()));
   });

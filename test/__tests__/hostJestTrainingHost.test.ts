@@ -1,10 +1,23 @@
 // The scripted "TrainingHost" the package's Jest setup gives host apps: it
 // must answer and order its events as the host contract says, or a host's
 // tests would pass against a host that no device has.
-import { createTrainingHost, defaultAnswers } from '../../jest/trainingHost';
+import {
+  createTrainingHost,
+  defaultAnswers,
+  type ScriptedTrainingHost,
+} from '../../jest/trainingHost';
 import { hostMethods, versionChannelMethods } from '@src/platform/host/hostContract';
 
 type Event = Record<string, unknown>;
+
+/** Calls a method of the native module as the module's transport does. */
+function call(host: ScriptedTrainingHost, method: string, ...args: unknown[]): unknown {
+  const invoke = host.module[method] as ((...values: unknown[]) => unknown) | undefined;
+  if (invoke === undefined) {
+    throw new Error(`the TrainingHost module has no ${method}`);
+  }
+  return invoke(...args);
+}
 
 function scriptedHost() {
   const events: Event[] = [];
@@ -24,8 +37,8 @@ describe('the scripted TrainingHost of the host Jest setup', () => {
 
   it('pushes a module container for a registered key: containerShown, then containerOnTop', () => {
     const { host, events } = scriptedHost();
-    host.module.registerRoutes(['tavix/aboutPage']);
-    host.module.open('open-1', 'tavix/aboutPage', { a: 1 }, {});
+    call(host, 'registerRoutes', ['tavix/aboutPage']);
+    call(host, 'open', 'open-1', 'tavix/aboutPage', { a: 1 }, {});
     expect(events).toEqual([
       {
         type: 'containerShown',
@@ -39,11 +52,11 @@ describe('the scripted TrainingHost of the host Jest setup', () => {
 
   it('pops a container: containerRemoved, containerOnTop, then the opener’s pageResult', async () => {
     const { host, events } = scriptedHost();
-    host.module.registerRoutes(['tavix/aboutPage', 'tavix/loginPage']);
-    host.module.open('open-1', 'tavix/aboutPage', {}, {});
-    host.module.open('open-2', 'tavix/loginPage', {}, {});
+    call(host, 'registerRoutes', ['tavix/aboutPage', 'tavix/loginPage']);
+    call(host, 'open', 'open-1', 'tavix/aboutPage', {}, {});
+    call(host, 'open', 'open-2', 'tavix/loginPage', {}, {});
     events.length = 0;
-    await expect(host.module.close('jest-container-2', { ok: 1 })).resolves.toBeNull();
+    await expect(call(host, 'close', 'jest-container-2', { ok: 1 })).resolves.toBeNull();
     expect(events).toEqual([
       { type: 'containerRemoved', uniqueId: 'jest-container-2' },
       { type: 'containerOnTop', uniqueId: 'jest-container-1' },
@@ -53,32 +66,32 @@ describe('the scripted TrainingHost of the host Jest setup', () => {
 
   it('keeps a native page off the container events and answers its opener once it closes', async () => {
     const { host, events } = scriptedHost();
-    host.module.registerRoutes(['tavix/aboutPage']);
-    host.module.open('open-1', 'native://video_page', { ID: 7 }, {});
+    call(host, 'registerRoutes', ['tavix/aboutPage']);
+    call(host, 'open', 'open-1', 'native://video_page', { ID: 7 }, {});
     expect(events).toEqual([]);
     expect(host.stack()).toEqual([
       expect.objectContaining({ routeKey: null, url: 'native://video_page' }),
     ]);
     host.closeNativePage();
     expect(events).toEqual([{ type: 'pageResult', requestId: 'open-1', result: {} }]);
-    await expect(host.module.close('unknown', {})).resolves.toBeNull();
+    await expect(call(host, 'close', 'unknown', {})).resolves.toBeNull();
     expect(events).toHaveLength(1);
   });
 
   it('answers with the documented kinds, the test’s own answers, and NOT_IMPLEMENTED', async () => {
     const { host } = scriptedHost();
-    await expect(host.module.invokeMethod('fb', 'isHasMarlow', null)).resolves.toBe(false);
-    await expect(host.module.invokeMethod('fb', 'getCacheSize', null)).resolves.toMatch(/MB$/);
+    await expect(call(host, 'invokeMethod', 'fb', 'isHasMarlow', null)).resolves.toBe(false);
+    await expect(call(host, 'invokeMethod', 'fb', 'getCacheSize', null)).resolves.toMatch(/MB$/);
     host.answerWith('getAppVersion', '2.0.0');
-    await expect(host.module.invokeMethod('fb', 'getAppVersion', null)).resolves.toBe('2.0.0');
+    await expect(call(host, 'invokeMethod', 'fb', 'getAppVersion', null)).resolves.toBe('2.0.0');
     host.answerWith('clearCache', new Error('disk busy'));
-    await expect(host.module.invokeMethod('fb', 'clearCache', null)).rejects.toThrow('disk busy');
-    await expect(host.module.invokeMethod('fb', 'flyAway', null)).rejects.toMatchObject({
+    await expect(call(host, 'invokeMethod', 'fb', 'clearCache', null)).rejects.toThrow('disk busy');
+    await expect(call(host, 'invokeMethod', 'fb', 'flyAway', null)).rejects.toMatchObject({
       code: 'NOT_IMPLEMENTED',
     });
     expect(host.calls.map((call) => call.method)).toEqual(Array(5).fill('invokeMethod'));
     host.reset();
     expect(host.calls).toEqual([]);
-    await expect(host.module.invokeMethod('fb', 'getAppVersion', null)).resolves.toBe('1.0.0');
+    await expect(call(host, 'invokeMethod', 'fb', 'getAppVersion', null)).resolves.toBe('1.0.0');
   });
 });
