@@ -1,12 +1,24 @@
-import { screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppThemeScope } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
-import { renderInTheme, type Look } from '../../widgets/__tests__/renderInTheme';
+import { renderInTheme, themes, type Look } from '@test/harness/renderInTheme';
 import { Gaps } from '../Gaps';
 
 describe('Gaps.line', () => {
-  it('is one shared element', () => {
-    expect(Gaps.line).toBe(Gaps.line);
+  it('is one element that, placed under two themes at once, draws the divider of each', () => {
+    const line = Gaps.line;
+    render(
+      <View>
+        <AppThemeScope theme={themes.light}>{line}</AppThemeScope>
+        <AppThemeScope theme={themes.dark}>{Gaps.line}</AppThemeScope>
+      </View>,
+    );
+    expect(Gaps.line).toBe(line);
+    const colours = screen
+      .getAllByTestId('divider_stroke')
+      .map((stroke) => StyleSheet.flatten(stroke.props.style).backgroundColor);
+    expect(colours).toEqual([argb(0xffeeeeee), argb(0xff3a3c3d)]);
   });
 
   it.each<[Look, number]>([

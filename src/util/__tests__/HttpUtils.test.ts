@@ -6,8 +6,6 @@ import { configureModule, resetModuleSettings } from '../../platform/settings/Mo
 import { addDebugLogListener } from '../../platform/log/debugLog';
 import { HttpUtils, type HttpParameters } from '../HttpUtils';
 import { decodeJsonObject } from '../json/decodeJson';
-import * as maskModule from '../../platform/log/maskSecrets';
-import * as scanModule from '../../platform/json/scanJsonText';
 
 type Outcome = { kind: 'success'; body: string } | { kind: 'error'; message: string };
 
@@ -178,45 +176,38 @@ describe('HttpUtils.postHttp: the reply', () => {
     expect(line).not.toMatch(/S-\d/);
   });
 
-  it('scans a reply for its log line once, after the page had it, while another reply comes and goes', async () => {
-    const scans = jest.spyOn(scanModule, 'scanJsonText');
-    let loginBody = '';
-    let scansBeforePage = -1;
-    try {
-      await HttpUtils.postHttp(API_PATHS.login, {
-        parameters: { MemCardNo: '20230001', Password: 'lz123456', LoginType: '2' },
-        onSuccess: async (body) => {
-          loginBody = body;
-          scansBeforePage = scans.mock.calls.filter(([text]) => text === body).length;
-          expect((await post(API_PATHS.lineList)).kind).toBe('success');
-        },
-      });
-      expect(scansBeforePage).toBe(0);
-      expect(scans.mock.calls.filter(([text]) => text === loginBody).length).toBe(1);
-    } finally {
-      scans.mockRestore();
-    }
-    const line = logLines.find((entry) => entry.startsWith('响应数据：{"Member"')) ?? '';
+  it("writes a reply's log line after the page had it, masked, while another reply comes and goes", async () => {
+    const isLoginLine = (line: string) => line.startsWith('响应数据：{"Member"');
+    const isLineListLine = (line: string) => line.startsWith('响应数据：') && !isLoginLine(line);
+    let loginLinesBeforePage = -1;
+    await HttpUtils.postHttp(API_PATHS.login, {
+      parameters: { MemCardNo: '20230001', Password: 'lz123456', LoginType: '2' },
+      onSuccess: async () => {
+        loginLinesBeforePage = logLines.filter(isLoginLine).length;
+        expect((await post(API_PATHS.lineList)).kind).toBe('success');
+      },
+    });
+    expect(loginLinesBeforePage).toBe(0);
+    expect(logLines.filter(isLoginLine)).toHaveLength(1);
+    // The reply that came and went inside the page's handling is written first.
+    expect(logLines.findIndex(isLineListLine)).toBeLessThan(logLines.findIndex(isLoginLine));
+    const line = logLines.find(isLoginLine) ?? '';
     const reply = decodeJsonObject(line.slice('响应数据：'.length));
     expect((reply['Member'] as Record<string, unknown>)['LoginToken']).toBe('******');
     expect(reply['Token']).toBe('******');
   });
 
-  it('builds no "响应数据：" line when nothing reads the debug log', async () => {
+  it('keeps no "响应数据：" line back while nothing reads the debug log', async () => {
     stopLog();
-    const masking = jest.spyOn(maskModule, 'maskSecrets');
-    try {
-      const outcome = await post(API_PATHS.lineList);
-      expect(outcome.kind).toBe('success');
-      expect(masking).not.toHaveBeenCalled();
-      // With a sink attached again, the same reply is masked and written.
-      stopLog = addDebugLogListener((line) => logLines.push(line));
-      await post(API_PATHS.lineList);
-      expect(masking).toHaveBeenCalledTimes(1);
-      expect(logLines.filter((line) => line.startsWith('响应数据：'))).toHaveLength(1);
-    } finally {
-      masking.mockRestore();
-    }
+    const outcome = await post(API_PATHS.lineList);
+    expect(outcome.kind).toBe('success');
+    // With a sink attached again, only the next reply's line arrives, masked.
+    stopLog = addDebugLogListener((line) => logLines.push(line));
+    fault(API_PATHS.lineList, { body: '{"Msg":"ok","Token":"S-9"}' });
+    await post(API_PATHS.lineList);
+    expect(logLines.filter((line) => line.startsWith('响应数据：'))).toEqual([
+      '响应数据：{"Msg":"ok","Token":"******"}',
+    ]);
   });
 
   it('runs the callbacks of two requests in the order the replies arrive', async () => {

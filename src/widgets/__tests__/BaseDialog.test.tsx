@@ -4,7 +4,7 @@ import { DialogHost } from '../../util/DialogHost';
 import { DialogOverlay } from '../../util/DialogOverlay';
 import { showElasticDialog } from '../../util/showElasticDialog';
 import { BaseDialog } from '../BaseDialog';
-import { renderInTheme } from './renderInTheme';
+import { renderInTheme } from '@test/harness/renderInTheme';
 
 function open(onPressed: () => void, onCancelPressed?: () => void) {
   let result: Promise<unknown> | undefined;

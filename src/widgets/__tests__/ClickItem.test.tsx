@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ClickItem } from '../ClickItem';
-import { renderInTheme } from './renderInTheme';
+import { renderInTheme } from '@test/harness/renderInTheme';
 
 const ARROW = 'assets/images/ic_arrow_right.png';
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { setUpModule } from '@test/harness/setUpModule';
 import { argb } from '../../util/argb';
 import { MyAppBar } from '../MyAppBar';
-import { renderInTheme, type Look } from './renderInTheme';
+import { renderInTheme, type Look } from '@test/harness/renderInTheme';
 
 const titleStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 

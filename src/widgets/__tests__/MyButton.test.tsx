@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { argb } from '../../util/argb';
 import { MyButton } from '../MyButton';
-import { renderInTheme, type Look } from './renderInTheme';
+import { renderInTheme, type Look } from '@test/harness/renderInTheme';
 
 function colours() {
   const button = screen.getByTestId('login');

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { argb } from '../../util/argb';
 import { MyCard } from '../MyCard';
-import { renderInTheme, type Look } from './renderInTheme';
+import { renderInTheme, type Look } from '@test/harness/renderInTheme';
 
 describe('MyCard', () => {
   it.each<[Look, number, number]>([

@@ -7,7 +7,7 @@ import { argb } from '../../util/argb';
 import { Utils } from '../../util/Utils';
 import { MyScrollView } from '../MyScrollView';
 import { MyTextField } from '../MyTextField';
-import { renderInTheme, themes, type Look } from './renderInTheme';
+import { renderInTheme, themes, type Look } from '@test/harness/renderInTheme';
 
 function screenWithTwoFields(look: Look = 'light') {
   const nodes = [new FocusNode(), new FocusNode()] as const;

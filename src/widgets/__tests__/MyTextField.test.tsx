@@ -6,7 +6,7 @@ import { TextEditingController } from '../../platform/text/TextEditingController
 import { argb } from '../../util/argb';
 import { MyTextField } from '../MyTextField';
 import type { TextFieldKeyboardType } from '../TextFieldKeyboardType';
-import { renderInTheme, themes } from './renderInTheme';
+import { renderInTheme, themes } from '@test/harness/renderInTheme';
 
 const HIDE_ICON = 'assets/images/login/mzr_shop_icon_hide.png';
 const DISPLAY_ICON = 'assets/images/login/mzr_shop_icon_display.png';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ClickItem } from '../ClickItem';
 import { Offstage } from '../Offstage';
-import { renderInTheme } from './renderInTheme';
+import { renderInTheme } from '@test/harness/renderInTheme';
 
 describe('Offstage', () => {
   it('keeps a hidden row in the tree without space, paint or taps', () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { setUpModule } from '@test/harness/setUpModule';
 import { StandardAppBar } from '../StandardAppBar';
-import { renderInTheme, type Look } from './renderInTheme';
+import { renderInTheme, type Look } from '@test/harness/renderInTheme';
 
 const barBackground = () =>
   StyleSheet.flatten(screen.getByTestId('standard-app-bar').props.style).backgroundColor;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { configureModule, resetModuleSettings } from '../../platform/settings/ModuleSettings';
 import { PRESSED_OPACITY, Tappable } from '../Tappable';
-import { renderInTheme, type Look } from './renderInTheme';
+import { renderInTheme, type Look } from '@test/harness/renderInTheme';
 
 /** An element of the rendered tree, as the testing library's queries give it. */
 type TestNode = ReturnType<typeof screen.getByTestId>;

@@ -5,7 +5,7 @@ import { UpdateDialog } from '../../modules/setting/widgets/UpdateDialog';
 import { configureModule, resetModuleSettings } from '../../platform/settings/ModuleSettings';
 import { BaseDialog } from '../BaseDialog';
 import { SettingsTile } from '../settingbar/SettingsTile';
-import { renderInTheme, type Look } from './renderInTheme';
+import { renderInTheme, type Look } from '@test/harness/renderInTheme';
 
 afterEach(() => resetModuleSettings());
 

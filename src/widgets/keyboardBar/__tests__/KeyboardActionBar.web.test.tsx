@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { setSimulatedKeyboardHeight } from '@src/platform/keyboard/simulatedKeyboard';
 import { FocusNode } from '@src/platform/focus/FocusNode';
 import { Utils } from '@src/util/Utils';
-import { renderInTheme, themes } from '../../__tests__/renderInTheme';
+import { renderInTheme, themes } from '@test/harness/renderInTheme';
 import { KeyboardActionBar } from '../KeyboardActionBar.web';
 
 // The browser's keyboard height, as the browser build resolves it (Jest picks the device file).

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderInTheme } from '../../__tests__/renderInTheme';
+import { renderInTheme } from '@test/harness/renderInTheme';
 import { SelectTypeDialog } from '../SelectTypeDialog';
 
 function renderDialog(items: string[]) {

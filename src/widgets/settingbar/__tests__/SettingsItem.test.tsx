@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Switch } from 'react-native';
 import { argb } from '@src/util/argb';
-import { renderInTheme, themes, type Look } from '../../__tests__/renderInTheme';
+import { renderInTheme, themes, type Look } from '@test/harness/renderInTheme';
 import { SettingsItem, SettingsItemState } from '../SettingsItem';
 import { SettingsItemType } from '../SettingsItemType';
 import { SettingsTile } from '../SettingsTile';

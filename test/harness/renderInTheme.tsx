@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ThemeProvider } from '../../provider/ThemeProvider';
-import { AppThemeScope } from '../../provider/ThemeScope';
+import { ThemeProvider } from '@src/provider/ThemeProvider';
+import { AppThemeScope } from '@src/provider/ThemeScope';
 
 export type Look = 'light' | 'dark';
 
