@@ -5,6 +5,7 @@ import type { Fault } from '../../../service/faults';
 import { configureModule, resetModuleSettings } from '../../platform/settings/ModuleSettings';
 import { addDebugLogListener } from '../../platform/log/debugLog';
 import { HttpUtils, type HttpParameters } from '../HttpUtils';
+import { ReplyWatch } from '../ReplyWatch';
 import { decodeJsonObject } from '../json/decodeJson';
 
 type Outcome = { kind: 'success'; body: string } | { kind: 'error'; message: string };
@@ -272,21 +273,57 @@ describe('HttpUtils.postHttp: limits and transport failures', () => {
     });
   });
 
-  it('stops the connect limit once the headers are in', async () => {
-    // The headers have a generous limit to arrive in; the body comes well after it.
-    configureModule({ connectTimeoutMs: 3000, receiveTimeoutMs: 15000 });
-    fault(API_PATHS.lineList, { stallAfterHeadersMs: 4000 });
-    const outcome = await post(API_PATHS.lineList);
-    expect(outcome.kind).toBe('success');
-  });
+  // On the test clock, the sockets real: the watch sees the real reply's
+  // headers and chunks, and each limit falls due only when the test moves the
+  // clock on, after the event it waits for.
+  describe('on the test clock', () => {
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
 
-  it('keeps a reply that arrives slowly but steadily: each chunk restarts the receive limit', async () => {
-    const chunks = ['{"Sliderlist":[', '{"Name":"一"},', '{"Name":"二"},', '{"Name":"三"}', ']}'];
-    // The whole reply (five gaps of 600 ms) takes longer than the limit of 1800 ms;
-    // no single gap comes near it, even on a busy machine.
-    expect(await postToTrickle(chunks, 600, 1800)).toEqual({
-      bodies: [chunks.join('')],
-      errors: [],
+    it('stops the connect limit once the headers are in', async () => {
+      configureModule({ connectTimeoutMs: 3000, receiveTimeoutMs: 15000 });
+      fault(API_PATHS.lineList, { stallAfterHeadersMs: 4000 });
+      const started = nextCall(ReplyWatch.prototype, 'replyStarted');
+      const outcome = post(API_PATHS.lineList);
+      await started.next;
+      // The body comes well after the connect limit.
+      await jest.advanceTimersByTimeAsync(4000);
+      expect((await outcome).kind).toBe('success');
+      started.restore();
+    });
+
+    it('keeps a reply that arrives slowly but steadily: each chunk restarts the receive limit', async () => {
+      const chunks = ['{"Sliderlist":[', '{"Name":"一"},', '{"Name":"二"},', '{"Name":"三"}', ']}'];
+      const gapMs = 600;
+      const trickle = await startTrickle(chunks, gapMs);
+      configureModule({ receiveTimeoutMs: 1800 });
+      const started = nextCall(ReplyWatch.prototype, 'replyStarted');
+      const progress = nextCall(ReplyWatch.prototype, 'progress');
+      try {
+        const bodies: string[] = [];
+        const errors: string[] = [];
+        const done = HttpUtils.postHttp(`${trickle.url}${API_PATHS.lineList}`, {
+          onSuccess: (body) => void bodies.push(body),
+          onError: (message) => void errors.push(message),
+        });
+        await started.next;
+        // Five gaps of 600 ms: the whole reply takes longer than the limit of 1800 ms.
+        for (let chunk = 0; chunk < chunks.length; chunk += 1) {
+          const arrived = progress.next;
+          await jest.advanceTimersByTimeAsync(gapMs);
+          await arrived;
+        }
+        await done;
+        expect({ bodies, errors }).toEqual({ bodies: [chunks.join('')], errors: [] });
+      } finally {
+        started.restore();
+        progress.restore();
+        await trickle.close();
+      }
     });
   });
 
@@ -338,16 +375,35 @@ describe('HttpUtils.postHttp: limits and transport failures', () => {
 });
 
 /**
- * One request to a server of its own that writes `chunks` `gapMs` apart, by
- * a client made afresh with that server's address and the receive limit.
+ * Each call of `method` on any instance, as an event: `next` settles at the
+ * next call (after the method ran).
  */
-async function postToTrickle(
-  chunks: readonly (string | Buffer)[],
-  gapMs: number,
-  receiveTimeoutMs: number,
-): Promise<{ bodies: string[]; errors: string[] }> {
+function nextCall<T extends object>(prototype: T, method: keyof T & string) {
+  const original = prototype[method] as (...args: unknown[]) => unknown;
+  let waiting: (() => void)[] = [];
+  const spy = jest.spyOn(prototype, method as never).mockImplementation(function (
+    this: unknown,
+    ...args: unknown[]
+  ) {
+    const result = original.apply(this, args);
+    const woken = waiting;
+    waiting = [];
+    woken.forEach((wake) => wake());
+    return result as never;
+  });
+  return {
+    get next(): Promise<void> {
+      return new Promise<void>((resolve) => waiting.push(resolve));
+    },
+    restore: () => spy.mockRestore(),
+  };
+}
+
+/** A server of its own that answers every request with `chunks`, `gapMs` apart. */
+async function startTrickle(chunks: readonly (string | Buffer)[], gapMs: number) {
   const trickle = createServer((_request, response) => {
     response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
+    response.flushHeaders();
     chunks.forEach((chunk, index) => {
       setTimeout(
         () => {
@@ -362,6 +418,22 @@ async function postToTrickle(
   });
   await new Promise<void>((resolve) => trickle.listen(0, '127.0.0.1', resolve));
   const { port } = trickle.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise((resolve) => trickle.close(resolve)),
+  };
+}
+
+/**
+ * One request to a server of its own that writes `chunks` `gapMs` apart, by
+ * a client made afresh with that server's address and the receive limit.
+ */
+async function postToTrickle(
+  chunks: readonly (string | Buffer)[],
+  gapMs: number,
+  receiveTimeoutMs: number,
+): Promise<{ bodies: string[]; errors: string[] }> {
+  const trickle = await startTrickle(chunks, gapMs);
   const bodies: string[] = [];
   const errors: string[] = [];
   try {
@@ -377,14 +449,14 @@ async function postToTrickle(
           '../../platform/log/debugLog',
         ) as typeof import('../../platform/log/debugLog')
       ).setDebugLogConsoleEcho(false);
-      settings.configureModule({ serviceBaseUrl: `http://127.0.0.1:${port}/`, receiveTimeoutMs });
+      settings.configureModule({ serviceBaseUrl: trickle.url, receiveTimeoutMs });
       await IsolatedHttpUtils.postHttp(API_PATHS.lineList, {
         onSuccess: (body) => void bodies.push(body),
         onError: (message) => void errors.push(message),
       });
     });
   } finally {
-    await new Promise((resolve) => trickle.close(resolve));
+    await trickle.close();
   }
   return { bodies, errors };
 }
