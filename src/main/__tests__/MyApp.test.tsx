@@ -7,6 +7,7 @@ import { argb } from '../../util/argb';
 import { MyApp } from '../MyApp';
 import { configureModule } from '../../platform/settings/ModuleSettings';
 import { hostCheckRoutes, routes } from '../routes';
+import { afterHostTurn } from '@test/harness/waits';
 
 const dark = { backgroundColor: argb(0xff18191a) };
 const light = { backgroundColor: argb(0xffffffff) };
@@ -21,7 +22,7 @@ describe('MyApp', () => {
     expect(host.registeredRoutes).toEqual(Object.keys(routes));
     act(() => SystemAppearance.override('dark'));
     expect(host.requests.filter((r) => r.request === 'registerRoutes')).toHaveLength(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await afterHostTurn();
     expect(host.contractProblems).toEqual([]);
   });
 
@@ -35,7 +36,7 @@ describe('MyApp', () => {
     expect(Object.keys(routes)).toHaveLength(18);
     expect(Object.keys(hostCheckRoutes)).toHaveLength(2);
     expect(host.registeredRoutes).toEqual(keys);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await afterHostTurn();
   });
 
   it("starts once under React's strict mode, which creates the root's state twice", async () => {
@@ -45,7 +46,7 @@ describe('MyApp', () => {
         <MyApp />
       </StrictMode>,
     );
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await afterHostTurn();
     expect(host.requests.filter((r) => r.request === 'registerRoutes')).toHaveLength(1);
     expect(host.calls.filter((call) => call.method === 'getAppVersion')).toHaveLength(1);
     expect(screen.getByTestId('version')).toHaveTextContent('1.0.0');
@@ -64,7 +65,7 @@ describe('MyApp', () => {
     act(() => SystemAppearance.override('dark'));
     // Stored "Light" now wins over the dark system on any rebuild.
     expect(screen.getByTestId('aboutPage')).toHaveStyle(light);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await afterHostTurn();
   });
 });
 
@@ -76,6 +77,6 @@ describe('app lifecycle', () => {
     act(() => host.setLifecycle('background'));
     act(() => host.setLifecycle('foreground'));
     expect(lines.filter((line) => line.startsWith('--'))).toEqual(['--background', '--foreground']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    await afterHostTurn();
   });
 });

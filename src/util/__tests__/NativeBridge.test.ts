@@ -2,8 +2,10 @@ import { setUpModule } from '@test/harness/setUpModule';
 import { configureModule } from '../../platform/settings/ModuleSettings';
 import { NativeBridge } from '../NativeBridge';
 import { VersionUtils } from '../VersionUtils';
+import { waitFor } from '@testing-library/react-native';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 5));
+/** Node reports a rejection nobody handled once the turn it happened in is over. */
+const afterRejectionReports = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('NativeBridge.invokeMethod', () => {
   it.each([
@@ -46,8 +48,8 @@ describe('NativeBridge.invokeMethod', () => {
     const followUp = jest.fn();
     NativeBridge.singleton.invokeMethod('getAppVersion').then(followUp).then(followUp);
     NativeBridge.singleton.invokeMethod('noSuchMethod').then(followUp);
-    await flush();
-    await flush();
+    await waitFor(() => expect(lines).toHaveLength(2));
+    await afterRejectionReports();
     process.off('unhandledRejection', unhandled);
     expect(followUp).not.toHaveBeenCalled();
     expect(unhandled).not.toHaveBeenCalled();
@@ -79,7 +81,7 @@ describe('NativeBridge.invokeMethod', () => {
         .then(after)
         .then(after, onFailure);
       await done;
-      await flush();
+      await afterRejectionReports();
       process.off('unhandledRejection', unhandled);
       expect(after).not.toHaveBeenCalled();
       expect(onFailure).toHaveBeenCalledWith(

@@ -6,8 +6,7 @@ import { argb } from '@src/util/argb';
 import { Toast } from '@src/util/Toast';
 import { ToastOverlay } from '@src/util/ToastOverlay';
 import { AboutPage } from '../AboutPage';
-
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+import { afterHostTurn } from '@test/harness/waits';
 
 function renderAbout(dark = false) {
   render(
@@ -24,7 +23,7 @@ describe('AboutPage', () => {
     const { host } = setUpModule();
     renderAbout();
     expect(screen.getByTestId('version')).toHaveTextContent('未知');
-    await flush();
+    await afterHostTurn();
     expect(screen.getByTestId('version')).toHaveTextContent('1.0.0');
     expect(host.calls.map((call) => call.method)).toEqual(['getAppVersion']);
   });
@@ -37,14 +36,14 @@ describe('AboutPage', () => {
     const { host } = setUpModule();
     host.setAnswer('getAppVersion', rule);
     renderAbout();
-    await flush();
+    await afterHostTurn();
     expect(screen.getByTestId('version')).toHaveTextContent('未知');
   });
 
   it('on iOS has no agreement links', async () => {
     setUpModule({ platform: 'ios' });
     renderAbout();
-    await flush();
+    await afterHostTurn();
     expect(screen.queryByText('《服务协议》')).toBeNull();
     expect(screen.queryByText('《隐私政策》')).toBeNull();
   });
@@ -56,13 +55,13 @@ describe('AboutPage', () => {
     expect(links).toEqual(['《服务协议》', '《隐私政策》']);
 
     fireEvent.press(screen.getByText('《服务协议》'));
-    await flush();
+    await afterHostTurn();
     expect(screen.queryByText('msg')).toBeNull();
     await act(async () => {
       fireEvent.press(screen.getByText('《隐私政策》'));
     });
     expect(screen.getByText('msg')).toBeOnTheScreen();
-    await flush();
+    await afterHostTurn();
     expect(host.calls.filter((c) => c.method === 'protocol').map((c) => c.argument)).toEqual([
       '1',
       '2',
@@ -74,7 +73,7 @@ describe('AboutPage', () => {
   it('draws the title and version in 0xFFB8B8B8 in the dark look', async () => {
     setUpModule();
     renderAbout(true);
-    await flush();
+    await afterHostTurn();
     expect(screen.getByText('鹭洲研习')).toHaveStyle({ color: argb(0xffb8b8b8) });
     expect(screen.getByTestId('version')).toHaveStyle({ color: argb(0xffb8b8b8) });
   });

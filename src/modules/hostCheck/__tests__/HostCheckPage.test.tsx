@@ -9,6 +9,7 @@ import { configureModule } from '@src/platform/settings/ModuleSettings';
 import { getTargetPlatform } from '@src/platform/targetPlatform/TargetPlatform';
 import { setUpModule } from '@test/harness/setUpModule';
 import { HOST_CHECK_PAGE } from '../hostCheckRouteKeys';
+import { afterHostTurn } from '@test/harness/waits';
 
 /** Starts the module with the host check on, over a JS host playing `faults`, and opens the check page. */
 function openHostCheck({
@@ -52,7 +53,7 @@ function openHostCheck({
     await act(async () => {
       fireEvent.press(element);
     });
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    await afterHostTurn();
   };
   return { ...harness, host, page, row, status, finish, rowsIn, press };
 }

@@ -11,6 +11,7 @@ import type {
 import { configureModule } from '@src/platform/settings/ModuleSettings';
 import { ToastOverlay } from '@src/util/ToastOverlay';
 import { UpdateDialog } from '../UpdateDialog';
+import { afterHostTurn } from '@test/harness/waits';
 
 /**
  * A download layer the test drives: each download waits for `finish` or
@@ -86,13 +87,12 @@ function showDialog(platform = 'android', cancelLate = false) {
 }
 
 const barWidth = () => screen.getByTestId('update_progress_bar').props.style[1].width;
-const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 
 describe('UpdateDialog', () => {
   it('on iOS "立即更新" does nothing', async () => {
     const { downloads } = showDialog('ios');
     fireEvent.press(screen.getByText('立即更新'));
-    await flush();
+    await afterHostTurn();
     expect(downloads.requests).toEqual([]);
     expect(screen.getByText('残忍拒绝')).toBeTruthy();
   });
@@ -106,7 +106,7 @@ describe('UpdateDialog', () => {
   it('shows the progress, hands over after the download returned, and closing then cancels nothing', async () => {
     const { downloads, view, installs } = showDialog();
     fireEvent.press(screen.getByText('立即更新'));
-    await flush();
+    await afterHostTurn();
     expect(screen.queryByText('立即更新')).toBeNull();
     expect(downloads.requests[0]?.path).toBe('/sdcard/app/apk/deer.apk');
     downloads.report(1, -1);
@@ -127,14 +127,14 @@ describe('UpdateDialog', () => {
   it('a failure shows "下载失败!", brings the buttons back, and the retry uses the same token', async () => {
     const { downloads, lines, installs } = showDialog();
     fireEvent.press(screen.getByText('立即更新'));
-    await flush();
+    await afterHostTurn();
     downloads.report(2, 4);
     await downloads.fail();
     expect(screen.getByText('下载失败!')).toBeTruthy();
     expect(lines.some((line) => line.includes('connection reset'))).toBe(true);
     expect(downloads.removed).toEqual(['/sdcard/app/apk/deer.apk']);
     fireEvent.press(screen.getByText('立即更新'));
-    await flush();
+    await afterHostTurn();
     // The bar keeps its last value.
     expect(barWidth()).toBe('50%');
     expect(downloads.requests).toHaveLength(2);
@@ -146,12 +146,12 @@ describe('UpdateDialog', () => {
   it('closing it during a download cancels the download, which then fails', async () => {
     const { downloads, view, lines, installs } = showDialog();
     fireEvent.press(screen.getByText('立即更新'));
-    await flush();
+    await afterHostTurn();
     downloads.report(1, 4);
     const token = downloads.requests[0]!.cancelToken;
     view.unmount();
     expect(token.isCancelled).toBe(true);
-    await flush();
+    await afterHostTurn();
     expect(lines.some((line) => line.startsWith('update download failed'))).toBe(true);
     expect(installs()).toEqual([]);
   });
@@ -162,11 +162,11 @@ describe('UpdateDialog', () => {
     it('while the download call has not returned yet', async () => {
       const { downloads, view, installs, lines } = showDialog('android', true);
       fireEvent.press(screen.getByText('立即更新'));
-      await flush();
+      await afterHostTurn();
       downloads.report(4, 4);
       view.unmount();
       await downloads.finish({ received: 4, total: 4 });
-      await flush();
+      await afterHostTurn();
       expect(installs()).toEqual([]);
       expect(downloads.removed).toEqual(['/sdcard/app/apk/deer.apk']);
       expect(lines.some((line) => line.startsWith('update download failed'))).toBe(true);
@@ -176,12 +176,12 @@ describe('UpdateDialog', () => {
       const { downloads, view, installs } = showDialog('android', true);
       configureModule({ updatePackageSha256: SHA });
       fireEvent.press(screen.getByText('立即更新'));
-      await flush();
+      await afterHostTurn();
       downloads.report(4, 4);
       await downloads.finish({ received: 4, total: 4 });
       view.unmount();
       await downloads.hashed(SHA);
-      await flush();
+      await afterHostTurn();
       expect(installs()).toEqual([]);
       expect(downloads.removed).toEqual(['/sdcard/app/apk/deer.apk']);
     });
@@ -190,7 +190,7 @@ describe('UpdateDialog', () => {
       const { downloads, installs } = showDialog('android', true);
       configureModule({ updatePackageSha256: SHA });
       fireEvent.press(screen.getByText('立即更新'));
-      await flush();
+      await afterHostTurn();
       await downloads.finish({ received: 4, total: 4 });
       await downloads.hashed(SHA);
       expect(installs()).toHaveLength(1);
