@@ -60,8 +60,17 @@ test.describe('the main tab screen', () => {
     await screen.getByTestId('我的').click();
     const hint = screen.getByText('点击头像人脸补录');
     await expect(hint).toBeVisible();
+    const before = await hint.boundingBox();
     await drag(page, screen.getByTestId('homeTabPages'), 'right', hint);
-    await page.waitForTimeout(400);
+    // Two frames after the last pointer event the page has drawn whatever the
+    // drag did to it: a page that followed the finger, or began to turn, has moved.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+        ),
+    );
+    expect(await hint.boundingBox()).toEqual(before);
     await expect(hint).toBeInViewport();
     expect((await simulator.stack()).map((entry) => entry.kind)).toEqual(['module']);
     await expect(screen.getByTestId('我的')).toHaveCSS('color', 'rgb(70, 136, 250)');
