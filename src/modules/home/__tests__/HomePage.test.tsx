@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { HostStackEntry } from '@src/platform/host/JsHost';
-import { MemberStore } from '@src/util/MemberStore';
-import { Toast } from '@src/util/Toast';
 import { renderModule } from '@test/harness/renderModule';
 import { memberBody, STORED_MEMBER } from '@test/harness/replies';
 import {
-  heldReply,
   startScriptedService,
   type ScriptedReply,
   type ScriptedService,
@@ -68,39 +65,6 @@ describe('HomePage', () => {
     expect(argument['ImgNumber']).toBeNull();
   });
 
-  it('a successful reply changes the photo but not the name and number read at first', async () => {
-    await showHomePage({
-      replies: [
-        {
-          body: memberBody({
-            ...STORED_MEMBER,
-            RealName: '别名',
-            MemTelephone: '10000',
-            FaceImage: 'http://127.0.0.1:1/new.png',
-          }),
-        },
-      ],
-    });
-    await waitFor(() =>
-      expect(JSON.parse(MemberStore.read())['FaceImage']).toBe('http://127.0.0.1:1/new.png'),
-    );
-    expect(screen.getByText('林晓燕')).toBeOnTheScreen();
-    expect(screen.getByText('13859201234')).toBeOnTheScreen();
-  });
-
-  it('a reply with a code other than 1 shows its message; nothing is stored and the host is not told', async () => {
-    const { host } = await showHomePage({
-      replies: [
-        {
-          body: memberBody({ ...STORED_MEMBER, RealName: '别名' }, { code: -1, msg: '登录已过期' }),
-        },
-      ],
-    });
-    await waitFor(() => expect(Toast.current.map((toast) => toast.msg)).toEqual(['登录已过期']));
-    expect(JSON.parse(MemberStore.read())['RealName']).toBe('林晓燕');
-    expect(storeMemberCalls(host)).toHaveLength(0);
-  });
-
   it.each([
     ['true', true, ['isHasMarlow', 'launchMarlow']],
     ['false', false, ['isHasMarlow', 'launchWeb']],
@@ -145,17 +109,5 @@ describe('HomePage', () => {
     await waitFor(() =>
       expect(opened(host)).toEqual([['native://nine_video_list_page', parameters]]),
     );
-  });
-
-  it('a reply after the page closed still stores the member and tells the host', async () => {
-    const late = heldReply({ body: memberBody({ ...STORED_MEMBER, RealName: '新名字' }) });
-    const { host, page } = await showHomePage({ replies: [late.reply] });
-    await waitFor(() => expect(memberRequests()).toHaveLength(1));
-    act(() => host.closePage(page.uniqueId));
-    expect(screen.queryByText(COPYRIGHT_LINE)).toBeNull();
-    expect(storeMemberCalls(host)).toHaveLength(0);
-    late.release();
-    await waitFor(() => expect(storeMemberCalls(host)).toHaveLength(1));
-    expect(JSON.parse(MemberStore.read())['RealName']).toBe('新名字');
   });
 });

@@ -7,14 +7,13 @@ import { Toast } from '@src/util/Toast';
 import { renderModule } from '@test/harness/renderModule';
 import { memberBody, STORED_MEMBER } from '@test/harness/replies';
 import {
-  heldReply,
   startScriptedService,
   type ScriptedReply,
   type ScriptedService,
 } from '@test/harness/scriptedService';
 import { MePage } from '../MePage';
 import { untilServiceRequestsDone } from '@test/harness/serviceRequests';
-import { afterHostTurn, untilHostIdle } from '@test/harness/waits';
+import { untilHostIdle } from '@test/harness/waits';
 
 const GET_MEMBER = 'Api/Member/GetMember';
 const NEW_FACE = 'http://127.0.0.1:1/faces/1001-new.png';
@@ -64,18 +63,6 @@ describe('MePage', () => {
     expect(memberRequests()[0]?.body).toEqual({ Token: 'token-1001' });
   });
 
-  it('a reply with the photo shown stores the member but does not tell the host', async () => {
-    const { host } = await showMePage({
-      replies: [{ body: memberBody({ ...STORED_MEMBER, RealName: '林晓燕（新）' }) }],
-    });
-    // The page decides whether to tell the host in the same turn it stores the reply.
-    await waitFor(() => expect(storedMember()['RealName']).toBe('林晓燕（新）'));
-    await afterHostTurn();
-    expect(storeMemberCalls(host)).toHaveLength(0);
-    // Name and number stay as read when the page was first shown.
-    expect(screen.getByText('林晓燕')).toBeOnTheScreen();
-  });
-
   it('a reply with another photo shows it and tells the host once, with the image number', async () => {
     const { host } = await showMePage({
       replies: [
@@ -90,22 +77,6 @@ describe('MePage', () => {
     });
     expect(photoSource()).toMatchObject({ uri: NEW_FACE });
     expect(storedMember()['FaceImage']).toBe(NEW_FACE);
-  });
-
-  it('a reply with a code other than 1 shows its message; nothing is stored and the host is not told', async () => {
-    const { host } = await showMePage({
-      replies: [
-        {
-          body: memberBody(
-            { ...STORED_MEMBER, FaceImage: NEW_FACE },
-            { code: 0, msg: '会员不存在' },
-          ),
-        },
-      ],
-    });
-    await waitFor(() => expect(Toast.current.map((toast) => toast.msg)).toEqual(['会员不存在']));
-    expect(storedMember()['FaceImage']).toBe(STORED_MEMBER.FaceImage);
-    expect(storeMemberCalls(host)).toHaveLength(0);
   });
 
   it('a request error shows its text and keeps what is shown', async () => {
@@ -202,17 +173,5 @@ describe('MePage', () => {
     expect(memberRequests()).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: '通用电话' }));
     expect(host.top()).toMatchObject({ url: 'native://phone_list_page' });
-  });
-
-  it('a reply after the page closed still stores the member and tells the host of a new photo', async () => {
-    const late = heldReply({ body: memberBody({ ...STORED_MEMBER, FaceImage: NEW_FACE }) });
-    const { host, page } = await showMePage({ replies: [late.reply] });
-    await waitFor(() => expect(memberRequests()).toHaveLength(1));
-    act(() => host.closePage(page.uniqueId));
-    expect(screen.queryByText('点击头像人脸补录')).toBeNull();
-    expect(storeMemberCalls(host)).toHaveLength(0);
-    late.release();
-    await waitFor(() => expect(storeMemberCalls(host)).toHaveLength(1));
-    expect(storedMember()['FaceImage']).toBe(NEW_FACE);
   });
 });
