@@ -12,7 +12,7 @@ const LAYERS = [
   ['platform'],
   ['util', 'provider', 'res'],
   ['model', 'generated'],
-  ['api', 'widgets'],
+  ['api', 'widgets', 'member'],
   ['modules', 'simple_page_widgets', 'platform_view', 'test4ios'],
   ['main'],
   ['index.ts'],

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { logRouteResult } from '../modules/maintab/logRouteResult';
+import { logRouteResult } from '../util/logRouteResult';
 import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { isAndroid } from '../platform/targetPlatform/TargetPlatform';
 import { debugLog } from '../platform/log/debugLog';

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { logRouteResult } from '../modules/maintab/logRouteResult';
+import { logRouteResult } from '../util/logRouteResult';
 import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { debugLog } from '../platform/log/debugLog';
 import { DemoScaffold } from '../widgets/DemoScaffold';

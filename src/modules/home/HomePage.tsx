@@ -11,11 +11,11 @@ import { NativeBridge } from '../../util/NativeBridge';
 import { ThemeUtils } from '../../util/ThemeUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { Tappable } from '../../widgets/Tappable';
-import { logRouteResult } from '../maintab/logRouteResult';
+import { logRouteResult } from '../../util/logRouteResult';
 import { FACE_RECORD_PAGE, SETTING_PAGE } from '../me/MePage';
-import { MemberHeader } from '../me/MemberHeader';
-import { readStoredMember } from '../me/readStoredMember';
-import { useShownMember } from '../me/useShownMember';
+import { MemberHeader } from '../../member/MemberHeader';
+import { readStoredMember } from '../../member/readStoredMember';
+import { useShownMember } from '../../member/useShownMember';
 import { homeGrid, type HomeGridAction } from './homeGrid';
 
 /** The maker's line under the grid. */

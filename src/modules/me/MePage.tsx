@@ -9,10 +9,10 @@ import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import { ThemeUtils } from '../../util/ThemeUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { SettingsTile } from '../../widgets/settingbar/SettingsTile';
-import { logRouteResult } from '../maintab/logRouteResult';
-import { MemberHeader } from './MemberHeader';
+import { logRouteResult } from '../../util/logRouteResult';
+import { MemberHeader } from '../../member/MemberHeader';
 import { meMenu, type MeMenuRow } from './meMenu';
-import { useShownMember } from './useShownMember';
+import { useShownMember } from '../../member/useShownMember';
 
 export const SETTING_PAGE = 'tavix/settingPage';
 export const FACE_RECORD_PAGE = 'native://face_record_page';

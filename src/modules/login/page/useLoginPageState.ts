@@ -14,8 +14,8 @@ import { maskSecrets } from '../../../platform/log/maskSecrets';
 import { MemberStore } from '../../../util/MemberStore';
 import { NativeBridge } from '../../../util/NativeBridge';
 import { Toast } from '../../../util/Toast';
-import { logRouteResult } from '../../maintab/logRouteResult';
-import { readMemberReply } from '../../me/memberReply';
+import { logRouteResult } from '../../../util/logRouteResult';
+import { readMemberReply } from '../../../member/memberReply';
 
 /** The preference key of the account last submitted. */
 export const PHONE_KEY = 'phone';

@@ -24,7 +24,7 @@ import { ClickItem } from '../../../widgets/ClickItem';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { Offstage } from '../../../widgets/Offstage';
 import { SelectTypeDialog } from '../../../widgets/settingbar/SelectTypeDialog';
-import { logRouteResult } from '../../maintab/logRouteResult';
+import { logRouteResult } from '../../../util/logRouteResult';
 import { themeLabel } from '../themeLabel';
 import { DeleteDialog } from '../widgets/DeleteDialog';
 import { ExitDialog } from '../widgets/ExitDialog';
