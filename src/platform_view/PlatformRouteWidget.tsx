@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
-import { logRouteResult } from '../util/logRouteResult';
-import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { isAndroid } from '../platform/targetPlatform/TargetPlatform';
 import { debugLog } from '../platform/log/debugLog';
+import { openPage } from '../util/openPage';
 import { DemoScaffold } from '../widgets/DemoScaffold';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { StandardAppBar } from '../widgets/StandardAppBar';
@@ -19,7 +18,7 @@ export function PlatformRouteWidget(): ReactElement {
         }
         onPress={() => {
           debugLog('open second page!');
-          void PageContainer.instance.open('second').then(logRouteResult);
+          void openPage('second');
         }}
       >
         <TextView />

@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
-import { logRouteResult } from '../util/logRouteResult';
-import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { debugLog } from '../platform/log/debugLog';
+import { openPage } from '../util/openPage';
 import { DemoScaffold } from '../widgets/DemoScaffold';
 import { RaisedButton } from '../widgets/RaisedButton';
 
@@ -12,7 +11,7 @@ export function EmbededFirstRouteWidget(): ReactElement {
       <RaisedButton
         onPress={() => {
           debugLog('open second page!');
-          void PageContainer.instance.open('second').then(logRouteResult);
+          void openPage('second');
         }}
       >
         Open second route

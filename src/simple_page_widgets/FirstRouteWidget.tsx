@@ -1,8 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { logRouteResult } from '../util/logRouteResult';
-import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { debugLog } from '../platform/log/debugLog';
+import { openPage } from '../util/openPage';
 import { DemoScaffold } from '../widgets/DemoScaffold';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { StandardAppBar } from '../widgets/StandardAppBar';
@@ -11,7 +10,7 @@ import { StandardAppBar } from '../widgets/StandardAppBar';
 export function FirstRouteWidget(): ReactElement {
   const open = (line: string, url: string, parameters?: Record<string, unknown>) => () => {
     debugLog(line);
-    void PageContainer.instance.open(url, parameters).then(logRouteResult);
+    void openPage(url, parameters);
   };
   return (
     <DemoScaffold bar={<StandardAppBar title="First Route" />} layout="centre">

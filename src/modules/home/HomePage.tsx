@@ -1,18 +1,17 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { HostMap } from '../../platform/host/HostTransport';
-import { PageContainer } from '../../platform/pageContainer/PageContainer';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
 import { debugLog } from '../../platform/log/debugLog';
 import { formatMasked } from '../../util/formatMasked';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import { NativeBridge } from '../../util/NativeBridge';
+import { openPage } from '../../util/openPage';
+import { FACE_RECORD_PAGE, SETTING_PAGE } from '../../util/routeKeys';
 import { ThemeUtils } from '../../util/ThemeUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { Tappable } from '../../widgets/Tappable';
-import { logRouteResult } from '../../util/logRouteResult';
-import { FACE_RECORD_PAGE, SETTING_PAGE } from '../me/MePage';
 import { MemberHeader } from '../../member/MemberHeader';
 import { readStoredMember } from '../../member/readStoredMember';
 import { useShownMember } from '../../member/useShownMember';
@@ -41,10 +40,7 @@ export function HomePage(_props: Props): ReactElement {
   const { faceImage, name, telephone, _getUserInfo } = useShownMember({ hostOnPhotoChange: false });
 
   const onPhotoTap = (): void => {
-    void PageContainer.instance.open(FACE_RECORD_PAGE).then((result) => {
-      _getUserInfo();
-      logRouteResult(result);
-    });
+    void openPage(FACE_RECORD_PAGE, {}, () => _getUserInfo());
   };
 
   const cardColor = ThemeUtils.isDark(theme) ? 0xff424242 : 0xffffffff;
@@ -56,7 +52,7 @@ export function HomePage(_props: Props): ReactElement {
         centerTitle="鹭洲研习"
         isBack={false}
         actionName="设置"
-        onPressed={() => void PageContainer.instance.open(SETTING_PAGE).then(logRouteResult)}
+        onPressed={() => void openPage(SETTING_PAGE)}
       />
       <View style={styles.header}>
         <MemberHeader
@@ -102,13 +98,11 @@ export function HomePage(_props: Props): ReactElement {
 function runGridAction(action: HomeGridAction): void {
   switch (action.kind) {
     case 'open':
-      void PageContainer.instance.open(action.url).then(logRouteResult);
+      void openPage(action.url);
       return;
     case 'openWithMember':
       // The member as stored at the moment of the tap.
-      void readStoredMember().then((member) =>
-        PageContainer.instance.open(action.url, member ?? {}).then(logRouteResult),
-      );
+      void readStoredMember().then((member) => openPage(action.url, member ?? {}));
       return;
     case 'companionApp':
       NativeBridge.singleton.invokeMethod('isHasMarlow').then((installed) => {

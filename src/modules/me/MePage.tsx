@@ -2,20 +2,18 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppLifecycle } from '../../platform/lifecycle/useAppLifecycle';
-import { PageContainer } from '../../platform/pageContainer/PageContainer';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
+import { openPage } from '../../util/openPage';
+import { FACE_RECORD_PAGE, SETTING_PAGE } from '../../util/routeKeys';
 import { ThemeUtils } from '../../util/ThemeUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { SettingsTile } from '../../widgets/settingbar/SettingsTile';
-import { logRouteResult } from '../../util/logRouteResult';
 import { MemberHeader } from '../../member/MemberHeader';
 import { meMenu, type MeMenuRow } from './meMenu';
 import { useShownMember } from '../../member/useShownMember';
 
-export const SETTING_PAGE = 'tavix/settingPage';
-export const FACE_RECORD_PAGE = 'native://face_record_page';
 const MENU_ROW_HEIGHT = 48;
 const MENU_ICON_SIZE = 28;
 
@@ -37,10 +35,7 @@ export function MePage(): ReactElement {
   });
 
   const onPhotoTap = (): void => {
-    void PageContainer.instance.open(FACE_RECORD_PAGE).then((result) => {
-      _getUserInfo();
-      logRouteResult(result);
-    });
+    void openPage(FACE_RECORD_PAGE, {}, () => _getUserInfo());
   };
 
   return (
@@ -49,7 +44,7 @@ export function MePage(): ReactElement {
         centerTitle="我的"
         isBack={false}
         actionName="设置"
-        onPressed={() => void PageContainer.instance.open(SETTING_PAGE).then(logRouteResult)}
+        onPressed={() => void openPage(SETTING_PAGE)}
       />
       <View style={styles.header}>
         <MemberHeader
@@ -72,7 +67,7 @@ export function MePage(): ReactElement {
 }
 
 function menuTile(row: MeMenuRow): ReactElement {
-  const open = (): void => void PageContainer.instance.open(row.url).then(logRouteResult);
+  const open = (): void => void openPage(row.url);
   // The whole box, its side space included, is the row's one control.
   return (
     <SettingsTile

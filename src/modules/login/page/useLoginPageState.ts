@@ -13,8 +13,8 @@ import { formatMasked } from '../../../util/formatMasked';
 import { maskSecrets } from '../../../platform/log/maskSecrets';
 import { MemberStore } from '../../../util/MemberStore';
 import { NativeBridge } from '../../../util/NativeBridge';
+import { openPage } from '../../../util/openPage';
 import { Toast } from '../../../util/Toast';
-import { logRouteResult } from '../../../util/logRouteResult';
 import { readMemberReply } from '../../../member/memberReply';
 
 /** The preference key of the account last submitted. */
@@ -139,7 +139,7 @@ function _onLoginReply(body: string, { params, uniqueId, password }: LoginContex
     debugLog(formatMasked(answer));
   });
   if (params?.['relogin'] !== 1) {
-    void PageContainer.instance.open(HOME_TAB_PAGE, member).then(logRouteResult);
+    void openPage(HOME_TAB_PAGE, member);
   }
   if (isAndroid()) {
     void PageContainer.instance.close(uniqueId);

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { EduApi } from '../../../api/EduApi';
 import { hiddenFromAssistiveTech } from '../../../platform/accessibility/hiddenFromAssistiveTech';
 import { NetListEntity, type NetListSliderlist } from '../../../model/net_list_entity';
-import { PageContainer } from '../../../platform/pageContainer/PageContainer';
 import { useBackHandler } from '../../../platform/pageContainer/useNavigator';
 import { Preferences } from '../../../platform/preferences/Preferences';
 import { getModuleSettings } from '../../../platform/settings/ModuleSettings';
@@ -17,6 +16,7 @@ import { formatMasked } from '../../../util/formatMasked';
 import type { DialogHandle } from '../../../util/DialogHost';
 import { decodeJsonObject } from '../../../util/json/decodeJson';
 import { NativeBridge } from '../../../util/NativeBridge';
+import { openPage } from '../../../util/openPage';
 import { showElasticDialog } from '../../../util/showElasticDialog';
 import { ThemeUtils } from '../../../util/ThemeUtils';
 import { Toast } from '../../../util/Toast';
@@ -24,7 +24,6 @@ import { ClickItem } from '../../../widgets/ClickItem';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { Offstage } from '../../../widgets/Offstage';
 import { SelectTypeDialog } from '../../../widgets/settingbar/SelectTypeDialog';
-import { logRouteResult } from '../../../util/logRouteResult';
 import { themeLabel } from '../themeLabel';
 import { DeleteDialog } from '../widgets/DeleteDialog';
 import { ExitDialog } from '../widgets/ExitDialog';
@@ -141,7 +140,7 @@ export function SettingPage(): ReactElement {
   };
 
   const openThemePage = (): void => {
-    void PageContainer.instance.open(THEME_PAGE).then(logRouteResult);
+    void openPage(THEME_PAGE);
   };
 
   const showHidden = getModuleSettings().showHiddenRows;
