@@ -17,6 +17,8 @@ export const EXIT_WINDOW_MS = 2500;
 interface Props {
   /** The route's parameters (the login page passes the member); nothing here reads them. */
   params?: HostMap | undefined;
+  /** The pages behind the tabs, in tab order: the video page, then the me page. */
+  tabPages: readonly ReactElement[];
 }
 
 /**
@@ -24,9 +26,9 @@ interface Props {
  * page above a bottom bar that switches between them. Both pages keep their
  * state while the other shows; the back key leaves only when pressed twice.
  */
-export function HomeTabPage(_props: Props): ReactElement {
+export function HomeTabPage({ tabPages }: Props): ReactElement {
   const theme = useAppTheme();
-  const state = useHomeState();
+  const state = useHomeState(tabPages);
   const dark = ThemeUtils.isDark(theme);
   const items = dark
     ? state._buildDarkBottomNavigationBarItem()
