@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { isAndroid } from '../platform/targetPlatform/TargetPlatform';
 import { debugLog } from '../platform/log/debugLog';
 import { openPage } from '../util/openPage';
-import { DemoScaffold } from '../widgets/DemoScaffold';
+import { Page } from '../widgets/Page';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { StandardAppBar } from '../widgets/StandardAppBar';
 import { TEXT_VIEW_TYPE, TextView } from './TextView';
@@ -11,7 +11,7 @@ import { unsupportedPlatformText } from './unsupportedPlatformText';
 /** A button whose content is a native view of the host (a text where there is none). */
 export function PlatformRouteWidget(): ReactElement {
   return (
-    <DemoScaffold bar={<StandardAppBar title="Platform Route" />} layout="centre">
+    <Page bar={<StandardAppBar title="Platform Route" />} layout="centre">
       <RaisedButton
         accessibilityLabel={
           isAndroid() ? `native view ${TEXT_VIEW_TYPE}` : unsupportedPlatformText()
@@ -23,6 +23,6 @@ export function PlatformRouteWidget(): ReactElement {
       >
         <TextView />
       </RaisedButton>
-    </DemoScaffold>
+    </Page>
   );
 }

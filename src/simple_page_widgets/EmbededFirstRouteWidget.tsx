@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { debugLog } from '../platform/log/debugLog';
 import { openPage } from '../util/openPage';
-import { DemoScaffold } from '../widgets/DemoScaffold';
+import { Page } from '../widgets/Page';
 import { RaisedButton } from '../widgets/RaisedButton';
 
 /** A page without a top bar, for hosts that embed it in their own screen. */
 export function EmbededFirstRouteWidget(): ReactElement {
   return (
-    <DemoScaffold layout="centre">
+    <Page layout="centre">
       <RaisedButton
         onPress={() => {
           debugLog('open second page!');
@@ -16,6 +16,6 @@ export function EmbededFirstRouteWidget(): ReactElement {
       >
         Open second route
       </RaisedButton>
-    </DemoScaffold>
+    </Page>
   );
 }

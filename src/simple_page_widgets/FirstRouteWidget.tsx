@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { debugLog } from '../platform/log/debugLog';
 import { openPage } from '../util/openPage';
-import { DemoScaffold } from '../widgets/DemoScaffold';
+import { Page } from '../widgets/Page';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { StandardAppBar } from '../widgets/StandardAppBar';
 
@@ -13,7 +13,7 @@ export function FirstRouteWidget(): ReactElement {
     void openPage(url, parameters);
   };
   return (
-    <DemoScaffold bar={<StandardAppBar title="First Route" />} layout="centre">
+    <Page bar={<StandardAppBar title="First Route" />} layout="centre">
       <View style={styles.column}>
         <RaisedButton onPress={open('open natve page!', 'native')}>Open native page</RaisedButton>
         <RaisedButton onPress={open('open second page!', 'second')}>Open second route</RaisedButton>
@@ -21,7 +21,7 @@ export function FirstRouteWidget(): ReactElement {
           Present second route
         </RaisedButton>
       </View>
-    </DemoScaffold>
+    </Page>
   );
 }
 

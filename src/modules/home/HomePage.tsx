@@ -11,6 +11,7 @@ import { openPage } from '../../util/openPage';
 import { FACE_RECORD_PAGE, SETTING_PAGE } from '../../util/routeKeys';
 import { ThemeUtils } from '../../util/ThemeUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
+import { Page } from '../../widgets/Page';
 import { Tappable } from '../../widgets/Tappable';
 import { MemberHeader } from '../../member/MemberHeader';
 import { readStoredMember } from '../../member/readStoredMember';
@@ -47,13 +48,16 @@ export function HomePage(_props: Props): ReactElement {
   const labelColor = argb(theme.bodyText.color);
 
   return (
-    <View style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}>
-      <MyAppBar
-        centerTitle="鹭洲研习"
-        isBack={false}
-        actionName="设置"
-        onPressed={() => void openPage(SETTING_PAGE)}
-      />
+    <Page
+      bar={
+        <MyAppBar
+          centerTitle="鹭洲研习"
+          isBack={false}
+          actionName="设置"
+          onPressed={() => void openPage(SETTING_PAGE)}
+        />
+      }
+    >
       <View style={styles.header}>
         <MemberHeader
           backgroundFormat="jpg"
@@ -91,7 +95,7 @@ export function HomePage(_props: Props): ReactElement {
           {COPYRIGHT_LINE}
         </Text>
       </View>
-    </View>
+    </Page>
   );
 }
 
@@ -122,7 +126,6 @@ function runGridAction(action: HomeGridAction): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   // The header takes one share of the height, the grid and the maker's line up to two.
   header: { flex: 1 },
   lower: { flex: 2, overflow: 'hidden' },

@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { HostMap } from '../../platform/host/HostTransport';
 import { PagedView } from '../../platform/pager/PagedView';
 import { useNotifier } from '../../platform/state/useNotifier';
 import { useAppTheme } from '../../provider/ThemeScope';
-import { argb } from '../../util/argb';
 import { DoubleTapBackExitApp } from '../../util/DoubleTapBackExitApp';
 import { ThemeUtils } from '../../util/ThemeUtils';
+import { Page } from '../../widgets/Page';
 import { BottomNavigationBar } from './BottomNavigationBar';
 import { HomeProviderScope, useHomeProvider } from './provider/HomeProviderScope';
 import { useHomeState } from './useHomeState';
@@ -38,9 +37,7 @@ export function HomeTabPage({ tabPages }: Props): ReactElement {
       <DoubleTapBackExitApp
         duration={EXIT_WINDOW_MS}
         child={
-          <View
-            style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}
-          >
+          <Page>
             <PagedView
               testID="homeTabPages"
               controller={state.pageController}
@@ -56,7 +53,7 @@ export function HomeTabPage({ tabPages }: Props): ReactElement {
               unselectedItemColor={dark ? 0xff4d4d4d : 0xffbfbfbf}
               backgroundColor={ThemeUtils.getBackgroundColor(theme)}
             />
-          </View>
+          </Page>
         }
       />
     </HomeProviderScope>
@@ -71,7 +68,3 @@ function HomeBottomBar(
   useNotifier(homeProvider);
   return <BottomNavigationBar {...props} currentIndex={homeProvider.value} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -2,13 +2,11 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppLifecycle } from '../../platform/lifecycle/useAppLifecycle';
-import { useAppTheme } from '../../provider/ThemeScope';
-import { argb } from '../../util/argb';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import { openPage } from '../../util/openPage';
 import { FACE_RECORD_PAGE, SETTING_PAGE } from '../../util/routeKeys';
-import { ThemeUtils } from '../../util/ThemeUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
+import { Page } from '../../widgets/Page';
 import { SettingsTile } from '../../widgets/settingbar/SettingsTile';
 import { MemberHeader } from '../../member/MemberHeader';
 import { meMenu, type MeMenuRow } from './meMenu';
@@ -24,7 +22,6 @@ const MENU_ICON_SIZE = 28;
  * only when the photo changed.
  */
 export function MePage(): ReactElement {
-  const theme = useAppTheme();
   const [menu] = useState(() => meMenu.map(menuTile));
   const { faceImage, name, telephone, _getUserInfo } = useShownMember({ hostOnPhotoChange: true });
 
@@ -39,13 +36,16 @@ export function MePage(): ReactElement {
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}>
-      <MyAppBar
-        centerTitle="我的"
-        isBack={false}
-        actionName="设置"
-        onPressed={() => void openPage(SETTING_PAGE)}
-      />
+    <Page
+      bar={
+        <MyAppBar
+          centerTitle="我的"
+          isBack={false}
+          actionName="设置"
+          onPressed={() => void openPage(SETTING_PAGE)}
+        />
+      }
+    >
       <View style={styles.header}>
         <MemberHeader
           backgroundFormat="png"
@@ -62,7 +62,7 @@ export function MePage(): ReactElement {
       <View style={styles.menuArea}>
         <View testID="setting_list">{menu}</View>
       </View>
-    </View>
+    </Page>
   );
 }
 
@@ -82,7 +82,6 @@ function menuTile(row: MeMenuRow): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   // The header takes one share of the height, the menu up to two.
   header: { flex: 1 },
   menuArea: { flex: 2, overflow: 'hidden' },
