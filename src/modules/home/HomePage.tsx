@@ -1,5 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { MemberHeader } from '../../member/MemberHeader';
+import { readStoredMember } from '../../member/readStoredMember';
+import { useShownMember } from '../../member/useShownMember';
 import type { HostMap } from '../../platform/host/HostTransport';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
@@ -13,9 +16,6 @@ import { ThemeUtils } from '../../util/ThemeUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { Page } from '../../widgets/Page';
 import { Tappable } from '../../widgets/Tappable';
-import { MemberHeader } from '../../member/MemberHeader';
-import { readStoredMember } from '../../member/readStoredMember';
-import { useShownMember } from '../../member/useShownMember';
 import { homeGrid, type HomeGridAction } from './homeGrid';
 
 /** The maker's line under the grid. */

@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { MemberHeader } from '../../member/MemberHeader';
+import { useShownMember } from '../../member/useShownMember';
 import { useAppLifecycle } from '../../platform/lifecycle/useAppLifecycle';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import { openPage } from '../../util/openPage';
@@ -8,9 +10,7 @@ import { FACE_RECORD_PAGE, SETTING_PAGE } from '../../util/routeKeys';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { Page } from '../../widgets/Page';
 import { SettingsTile } from '../../widgets/settingbar/SettingsTile';
-import { MemberHeader } from '../../member/MemberHeader';
 import { meMenu, type MeMenuRow } from './meMenu';
-import { useShownMember } from '../../member/useShownMember';
 
 const MENU_ROW_HEIGHT = 48;
 const MENU_ICON_SIZE = 28;

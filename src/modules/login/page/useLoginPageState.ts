@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { EduApi } from '../../../api/EduApi';
+import { readMemberReply } from '../../../member/memberReply';
 import { FocusNode } from '../../../platform/focus/FocusNode';
 import type { HostMap } from '../../../platform/host/HostTransport';
 import { PageContainer } from '../../../platform/pageContainer/PageContainer';
@@ -15,7 +16,6 @@ import { MemberStore } from '../../../util/MemberStore';
 import { NativeBridge } from '../../../util/NativeBridge';
 import { openPage } from '../../../util/openPage';
 import { Toast } from '../../../util/Toast';
-import { readMemberReply } from '../../../member/memberReply';
 
 /** The preference key of the account last submitted. */
 export const PHONE_KEY = 'phone';
