@@ -169,10 +169,12 @@ const noCrossFeature = {
       return {};
     }
     function check(node, specifier) {
-      if (typeof specifier !== 'string' || !specifier.startsWith('.')) {
+      const target =
+        typeof specifier === 'string' ? targetOf(filename, specifier, context.cwd) : null;
+      if (target === null) {
         return;
       }
-      const to = featureOf(srcRoot, resolve(dirname(filename), specifier));
+      const to = featureOf(srcRoot, target);
       if (to !== null && to !== from) {
         context.report({ node, messageId: 'crossFeature', data: { from, to } });
       }

@@ -88,6 +88,12 @@ tester.run('no-cross-feature', layersPlugin.rules['no-cross-feature'], {
       code: "import { HomePage } from '../../../src/modules/home/HomePage';",
       errors: [crossFeature('me', 'home')],
     },
+    // So is the test alias of src/.
+    {
+      filename: at('src/modules/me/MePage.tsx'),
+      code: "import { HomePage } from '@src/modules/home/HomePage';",
+      errors: [crossFeature('me', 'home')],
+    },
   ],
 });
 
@@ -103,10 +109,19 @@ tester.run('import-direction', layersPlugin.rules['import-direction'], {
       filename: at('src/member/useShownMember.ts'),
       code: "import { EduApi } from '../api/EduApi';\nimport { Tappable } from '../widgets/Tappable';",
     },
-    // Tests are outside the layers.
+    // Tests are outside the layers, through the aliases too.
     {
       filename: at('src/util/__tests__/openPage.test.ts'),
       code: "import { routes } from '../../main/routes';",
+    },
+    {
+      filename: at('src/util/__tests__/openPage.test.ts'),
+      code: "import { routes } from '@src/main/routes';\nimport { setUpModule } from '@test/harness/setUpModule';",
+    },
+    // An alias down the layers is judged as the relative import.
+    {
+      filename: at('src/modules/home/HomePage.tsx'),
+      code: "import { MemberHeader } from '@src/member/MemberHeader';",
     },
   ],
   invalid: [
@@ -119,6 +134,17 @@ tester.run('import-direction', layersPlugin.rules['import-direction'], {
       filename: at('src/util/openPage.ts'),
       code: "import { Page } from '../widgets/Page';",
       errors: [upward('src/util', 'src/widgets')],
+    },
+    // The test aliases name the same files as the relative specifiers.
+    {
+      filename: at('src/util/openPage.ts'),
+      code: "import { Page } from '@src/widgets/Page';",
+      errors: [upward('src/util', 'src/widgets')],
+    },
+    {
+      filename: at('src/util/openPage.ts'),
+      code: "import { setUpModule } from '@test/harness/setUpModule';",
+      errors: [{ messageId: 'outside', data: { to: 'test' } }],
     },
   ],
 });
