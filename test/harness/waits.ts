@@ -14,9 +14,9 @@ export async function afterHostTurn(): Promise<void> {
 const ANIMATIONS_MS = 350;
 
 /**
- * Lets the animations a page started (toasts, indicators, list batches) run
- * to their end inside act, so a test ends with nothing of them pending. Not a
- * wait for a reply: a test that needs a reply waits for what it shows.
+ * Lets the animations and list batches a change started (a toast, an
+ * indicator, a list redrawing in a new theme) run to their end inside act.
+ * Not a wait for a reply: a test that needs a reply waits for what it shows.
  */
 export async function letAnimationsFinish(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, ANIMATIONS_MS)));
