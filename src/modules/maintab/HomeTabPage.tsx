@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { HostMap } from '../../platform/host/HostTransport';
 import { PagedView } from '../../platform/pager/PagedView';
-import { useNotifier } from '../../platform/state/useNotifier';
+import { useSubscription } from '../../platform/state/useSubscription';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
 import { DoubleTapBackExitApp } from '../../util/DoubleTapBackExitApp';
@@ -66,8 +66,8 @@ function HomeBottomBar(
   props: Omit<Parameters<typeof BottomNavigationBar>[0], 'currentIndex'>,
 ): ReactElement {
   const homeProvider = useHomeProvider();
-  useNotifier(homeProvider);
-  return <BottomNavigationBar {...props} currentIndex={homeProvider.value} />;
+  const currentIndex = useSubscription(homeProvider.subscribe, () => homeProvider.value);
+  return <BottomNavigationBar {...props} currentIndex={currentIndex} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,7 +6,7 @@ import { PageContainer } from '../../../../platform/pageContainer/PageContainer'
 import { PageContainerApp } from '../../../../platform/pageContainer/PageContainerApp';
 import type { PageBuilder } from '../../../../platform/pageContainer/PageRoute';
 import { configureModule } from '../../../../platform/settings/ModuleSettings';
-import { AppThemeScope } from '../../../../provider/ThemeScope';
+import { AppThemeScope, ThemeProviderScope } from '../../../../provider/ThemeScope';
 import { ThemeProvider } from '../../../../provider/ThemeProvider';
 import { MemberStore } from '../../../../util/MemberStore';
 import { ToastOverlay } from '../../../../util/ToastOverlay';
@@ -20,9 +20,11 @@ export interface RenderedModule extends ModuleHarness {
 function app(dark: boolean) {
   return (
     <ToastOverlay>
-      <AppThemeScope theme={new ThemeProvider().getTheme({ isDarkMode: dark })}>
-        <PageContainerApp rootPage={<Text>root page</Text>} />
-      </AppThemeScope>
+      <ThemeProviderScope>
+        <AppThemeScope theme={new ThemeProvider().getTheme({ isDarkMode: dark })}>
+          <PageContainerApp rootPage={<Text>root page</Text>} />
+        </AppThemeScope>
+      </ThemeProviderScope>
     </ToastOverlay>
   );
 }
