@@ -185,6 +185,19 @@ describe('SettingPage', () => {
     expect(screen.queryByText('类型选择', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('shows no toast for a line request that fails after the page was closed', async () => {
+    const late = heldReply({ status: 500, body: 'oops' });
+    service.on(LINE_LIST, () => late.reply);
+    const { host, lines } = await showSettings();
+    fireEvent.press(screen.getByTestId('setting_line'));
+    act(() => host.pressBack());
+    await waitFor(() => expect(host.top()).toBeUndefined());
+    late.release();
+    await waitFor(() => expect(lines.some((line) => line.startsWith('请求出错：'))).toBe(true));
+    await settle(20);
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
   it('closes its line dialog when the host closes the page', async () => {
     service.on(LINE_LIST, () => ({ body: linesBody(['电信线路']) }));
     const { host } = await showSettings();
@@ -245,6 +258,23 @@ describe('SettingPage', () => {
       await waitFor(() => expect(calls(host, 'clearCache')).toHaveLength(1));
       await settle(20);
       expect(screen.getByTestId('delete_dialog')).toBeTruthy();
+      expect(rowText('cache')).toHaveTextContent('12.5MB', { exact: false });
+    });
+
+    it('a true answer that comes after the dialog was closed leaves the size as it was', async () => {
+      const { host } = await showSettings();
+      host.setAnswer('clearCache', { kind: 'never' });
+      await settle(20);
+      fireEvent.press(screen.getByTestId('setting_cache'));
+      fireEvent.press(screen.getByTestId('dialog_confirm'));
+      await waitFor(() => expect(calls(host, 'clearCache')).toHaveLength(1));
+      fireEvent.press(screen.getByTestId('dialog_cancel'));
+      expect(screen.queryByTestId('delete_dialog')).toBeNull();
+      expect(host.answerPending('clearCache', { kind: 'value', value: true })).toBe(1);
+      await waitFor(() =>
+        expect(host.calls.find((call) => call.method === 'clearCache')?.status).toBe('answered'),
+      );
+      await settle(20);
       expect(rowText('cache')).toHaveTextContent('12.5MB', { exact: false });
     });
 
