@@ -14,11 +14,13 @@ export interface MyAppState {
 /**
  * The root's state. The first root of a run starts the module once it is
  * committed: every route builder registered in one call and the route
- * observer added. The start is a layout effect, so it is done before the
- * first frame is painted, and the root draws the app only from then on (its
- * pages ask the host for things, which must come after the route keys).
- * Rebuilds and remounts of the root (React's strict mode mounts twice), and
- * further roots of the run (one per module container), never repeat it.
+ * observer added. It is a layout effect: it runs before the first frame is
+ * painted and before any page's effect asks the host for something. The
+ * root draws the app only once the run exists, so the root stack is set up
+ * after the start, and a surface has the run's theme state from its first
+ * render on. Rebuilds and remounts of the root (React's strict mode mounts
+ * twice), and further roots of the run (one per module container), never
+ * repeat it.
  */
 export function useMyAppState(): MyAppState {
   useLayoutEffect(() => {

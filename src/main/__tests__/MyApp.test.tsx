@@ -52,6 +52,31 @@ describe('MyApp', () => {
     expect(host.contractProblems).toEqual([]);
   });
 
+  it.each([
+    ['a plain root', false],
+    ['strict mode', true],
+  ])(
+    'with %s tells the host the route keys before its first page asks it anything',
+    async (_case, strict) => {
+      const { host } = setUpModule();
+      render(
+        strict ? (
+          <StrictMode>
+            <MyApp />
+          </StrictMode>
+        ) : (
+          <MyApp />
+        ),
+      );
+      await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+      const registered = host.requests.find((r) => r.request === 'registerRoutes');
+      const asked = host.calls.find((call) => call.method === 'getAppVersion');
+      expect(registered).toBeDefined();
+      expect(asked).toBeDefined();
+      expect(registered!.seq).toBeLessThan(asked!.seq);
+    },
+  );
+
   it('follows the system look until a stored choice is synced, then applies it at once', async () => {
     setUpModule({ preferences: { AppTheme: 'Light' }, scheme: 'dark' });
     render(<MyApp />);
