@@ -12,13 +12,14 @@
 //   shown      the first row's name is in the page
 //   painted    the frame after that has been drawn
 // Sizes alternate run by run so that both see the same conditions; the
-// figures are medians. The goal: painted(10,000) ≤ 2.5 × painted(10).
+// figures are medians.
 //
 // The floor of the 10,000-row paint with no module code: a bare `fetch` and
 // `text()` of the same body, timed in the page in the same runs, on top of
 // the 10-row paint. What the 10,000-row paint takes beyond it is the
 // module's own cost (receiving, decoding, converting, the list's state);
-// goal ≤ 10 ms.
+// goal ≤ 10 ms. The ratio of the two paints is printed beside its floor: the
+// bare fetch alone keeps it above 2.5×, the goal it once had.
 // With --profile, one more 10,000-row paint runs under Chromium's CPU
 // profiler: the profile is written to FILE (open it in Chrome's DevTools)
 // and the functions with the most time of their own are printed.
@@ -40,7 +41,6 @@ import {
 const { runs, port, asJson, executablePath } = prepareBrowserRun({ runs: 9, port: 4177 });
 const SIZES = [10, 10_000];
 const WARM_UP_RUNS = 2;
-const GOAL = 2.5;
 const MODULE_COST_GOAL_MS = 10;
 const profileFile = commandLine().option('--profile', '');
 const DEMO_ACCOUNT = '20230001';
@@ -223,8 +223,8 @@ try {
           runs,
           median: summary,
           ratio,
-          goal: GOAL,
           floor,
+          floorRatio,
           moduleCost,
           moduleCostGoal: MODULE_COST_GOAL_MS,
           results: Object.fromEntries(results),
@@ -245,13 +245,13 @@ try {
         `${String(rows).padStart(6)} ${cell(summary[rows].reply)} ${cell(summary[rows].shown)} ${cell(summary[rows].painted)} ${cell(summary[rows].fetched)}    ${kib}`,
       );
     }
-    console.log(`painted ${many} / ${few}: ${ratio}× (goal ≤ ${GOAL}×)`);
+    console.log(`painted ${many} / ${few}: ${ratio}× (its floor ${floorRatio}×)`);
     console.log(
       `floor of the ${many}-row paint (10-row paint + bare fetch of its body): ${floor.toFixed(1)} ms (${floorRatio}×);` +
         ` the module's own cost over it: ${moduleCost.toFixed(1)} ms (goal ≤ ${MODULE_COST_GOAL_MS} ms)`,
     );
   }
-  if (ratio > GOAL) {
+  if (moduleCost > MODULE_COST_GOAL_MS) {
     process.exitCode = 2;
   }
 } catch (error) {

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { getModuleSettings } from '../platform/settings/ModuleSettings';
+import { afterNextFrame } from '../platform/frame/afterNextFrame';
 import { debugLog, isDebugLogRead } from '../platform/log/debugLog';
 import type { JsonValue } from '../platform/json/JsonValue';
 import { encodeJson } from './json/encodeJson';
@@ -73,10 +74,11 @@ export class HttpUtils {
       if (onSuccess) {
         await onSuccess(text);
       }
-      // The masked line is built only now, and only when a sink reads the
-      // log: its scan of the body never delays the page's own decoding.
+      // The masked line is built only when a sink reads the log, and only
+      // after the frame that shows what the reply brought: masking a large
+      // body takes as long as decoding it, and must not delay the page.
       if (isDebugLogRead()) {
-        debugLog(`响应数据：${maskSecrets(text)}`);
+        afterNextFrame(() => debugLog(`响应数据：${maskSecrets(text)}`));
       }
     } catch (error) {
       const message = describeFailure(error);

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { API_PATHS, startDemoService, type RunningDemoService } from '../../../service/DemoService';
 import type { Fault } from '../../../service/faults';
 import { configureModule, resetModuleSettings } from '../../platform/settings/ModuleSettings';
+import { afterNextFrame } from '../../platform/frame/afterNextFrame';
 import { addDebugLogListener } from '../../platform/log/debugLog';
 import { HttpUtils, type HttpParameters } from '../HttpUtils';
 import { decodeJsonObject } from '../json/decodeJson';
@@ -31,12 +32,22 @@ beforeEach(() => {
   stopLog = addDebugLogListener((line) => logLines.push(line));
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // A reply's log line waits for the next frame: it lands in its own test.
+  await nextFrameDrawn();
   stopLog();
   service.clearFaults();
 });
 
-/** One postHttp call; resolves with whichever callback ran, after postHttp itself resolved. */
+/** Resolves once the next frame is drawn and the work waiting for it has run. */
+function nextFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => afterNextFrame(resolve));
+}
+
+/**
+ * One postHttp call; resolves with whichever callback ran, after postHttp
+ * itself resolved and the next frame, when the reply's log line is written.
+ */
 async function post(path: string, parameters?: HttpParameters): Promise<Outcome> {
   const outcomes: Outcome[] = [];
   await HttpUtils.postHttp(path, {
@@ -44,6 +55,7 @@ async function post(path: string, parameters?: HttpParameters): Promise<Outcome>
     onSuccess: (body) => void outcomes.push({ kind: 'success', body }),
     onError: (message) => void outcomes.push({ kind: 'error', message }),
   });
+  await nextFrameDrawn();
   expect(outcomes).toHaveLength(1);
   return outcomes[0] as Outcome;
 }
@@ -136,6 +148,7 @@ describe('HttpUtils.postHttp: the reply', () => {
       onSuccess: (body) => decodeJsonObject(body),
       onError: (message) => void errors.push(message),
     });
+    await nextFrameDrawn();
     expect(errors).toHaveLength(1);
     expect(logLines).toEqual([`请求出错：${errors[0]}`]);
     expect(logLines.some((line) => line.startsWith('响应数据：'))).toBe(false);
@@ -148,6 +161,8 @@ describe('HttpUtils.postHttp: the reply', () => {
       parameters: { MemCardNo: '20230001', Password: 'lz123456', LoginType: '2' },
       onSuccess: () => void order.push('onSuccess'),
     });
+    expect(order).toEqual(['onSuccess']);
+    await nextFrameDrawn();
     stop();
     const line = logLines.find((entry) => entry.startsWith('响应数据：')) ?? '';
     const reply = decodeJsonObject(line.slice('响应数据：'.length));
@@ -192,6 +207,7 @@ describe('HttpUtils.postHttp: the reply', () => {
         },
       });
       expect(scansBeforePage).toBe(0);
+      await nextFrameDrawn();
       expect(scans.mock.calls.filter(([text]) => text === loginBody).length).toBe(1);
     } finally {
       scans.mockRestore();
@@ -258,6 +274,7 @@ describe('HttpUtils.postHttp: the reply', () => {
   it('only logs a failure when there is no onError, and still resolves', async () => {
     fault(API_PATHS.lineList, { status: 503 });
     await expect(HttpUtils.postHttp(API_PATHS.lineList)).resolves.toBeUndefined();
+    await nextFrameDrawn();
     expect(logLines).toEqual(['请求出错：Exception: statusCode:503']);
   });
 });

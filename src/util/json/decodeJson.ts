@@ -6,6 +6,7 @@ import { findLossyNumbers } from './findLossyNumbers';
 import { isExactWithJsonParse } from './isExactWithJsonParse';
 import { jsonNumberFromText } from './jsonNumberFromText';
 import { objectPrototypeIsPlain } from './objectPrototypeIsPlain';
+import { restoreUnsafeNumbers } from './restoreUnsafeNumbers';
 
 /**
  * Marks a number carried through `JSON.parse` as a string holding its
@@ -21,9 +22,11 @@ const NUMBER_MARK_CODE = 0xe000;
  * - on Hermes, a round trip through the engine's own parser and serialiser
  *   (`decodeByRoundTrip`), which reads no text in JavaScript;
  * - a quick pass that proves `JSON.parse` loses nothing, for the usual reply;
- * - otherwise the numbers `JSON.parse` could lose are found, rewritten into
- *   marked strings of their written form, `JSON.parse` reads the rewritten
- *   text, and the marked strings become numbers again;
+ * - otherwise the numbers `JSON.parse` could lose are found; when each is
+ *   written in its shortest form, `JSON.parse` reads the text and those
+ *   numbers are turned back into their written forms; otherwise they are
+ *   rewritten into marked strings of their written form, `JSON.parse` reads
+ *   the rewritten text, and the marked strings become numbers again;
  * - a text none of these can vouch for goes through the lossless parser.
  *
  * Throws a `SyntaxError` for text that is not JSON, and a `RangeError` for
@@ -53,13 +56,53 @@ export function decodeByScanning(text: string): JsonValue {
     return JSON.parse(text) as JsonValue;
   }
   const lossyNumbers = findLossyNumbers(text);
-  if (lossyNumbers !== null && objectPrototypeIsPlain() && !holdsNumberMark(text)) {
-    const decoded = decodeRewritten(text, lossyNumbers);
+  if (lossyNumbers !== null && objectPrototypeIsPlain()) {
+    const decoded = writesLossyNumbersShortest(text, lossyNumbers)
+      ? decodeShortestForms(text)
+      : holdsNumberMark(text)
+        ? NOT_DECODED
+        : decodeRewritten(text, lossyNumbers);
     if (decoded !== NOT_DECODED) {
       return decoded;
     }
   }
   return decodeLosslessly(text);
+}
+
+/**
+ * Whether each listed number is written in the shortest form of the value
+ * it parses to ("0.5", not "0.50", "5e-1" or "1E5"): then that value gives
+ * back its written form, and `JSON.parse` of the text itself loses nothing.
+ */
+function writesLossyNumbersShortest(text: string, lossyNumbers: readonly number[]): boolean {
+  for (let i = 0; i < lossyNumbers.length; i += 2) {
+    const written = text.slice(lossyNumbers[i], lossyNumbers[i + 1]);
+    if (String(Number(written)) !== written) {
+      return false;
+    }
+  }
+  return true;
+}
+
+/**
+ * `JSON.parse` of an object or array text whose numbers that are not safe
+ * integers are all written in their shortest form, then each of those numbers
+ * turned into the form its text decodes to. Needs no rewritten copy of the text.
+ */
+function decodeShortestForms(text: string): JsonValue | typeof NOT_DECODED {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // The lossless parser gives the failure its usual description.
+    return NOT_DECODED;
+  }
+  if (value === null || typeof value !== 'object') {
+    // A text that is one number, or a string: its number, if any, is listed.
+    return NOT_DECODED;
+  }
+  restoreUnsafeNumbers(value);
+  return value as JsonValue;
 }
 
 /**

@@ -108,8 +108,9 @@ describe('deep nesting', () => {
   });
 
   it('says "nested too deeply" where only the lossless parser could read the text', () => {
-    // The marker character sends the text past the quick paths.
-    const marked = `${'['.repeat(100_000)}"\uE000",1.5${']'.repeat(100_000)}`;
+    // A number not in its shortest form and the marker character send the
+    // text past the quick paths.
+    const marked = `${'['.repeat(100_000)}"\uE000",1.50${']'.repeat(100_000)}`;
     expect(() => decodeJson(marked)).toThrow(RangeError);
     expect(() => decodeJson(marked)).toThrow(/nested too deeply/);
   });
