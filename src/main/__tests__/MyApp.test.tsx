@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setUpModule } from '../../../test/setUpModule';
 import { SystemAppearance } from '../../platform/appearance/SystemAppearance';
 import { Preferences } from '../../platform/preferences/Preferences';
@@ -76,6 +76,22 @@ describe('MyApp', () => {
       expect(registered!.seq).toBeLessThan(asked!.seq);
     },
   );
+
+  it("keeps a live theme state under strict mode's second mount: a choice turns the app dark", async () => {
+    const { host } = setUpModule();
+    await act(() => Preferences.instance.ready());
+    render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+    act(() => {
+      host.openPage('tavix/themePage');
+    });
+    fireEvent.press(await screen.findByRole('radio', { name: '开启' }));
+    expect(screen.getByTestId('themePage')).toHaveStyle(dark);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  });
 
   it('follows the system look until a stored choice is synced, then applies it at once', async () => {
     setUpModule({ preferences: { AppTheme: 'Light' }, scheme: 'dark' });
