@@ -54,6 +54,7 @@ export default tseslint.config(
     plugins: { layers: layersPlugin },
     rules: {
       'layers/import-direction': 'error',
+      'layers/no-cross-feature': 'error',
       'no-restricted-globals': [
         'error',
         ...['document', 'window', 'localStorage', 'sessionStorage', 'indexedDB', 'location'].map(

@@ -1,7 +1,8 @@
-// The import direction of src/: pages → api and widgets → records → app
-// utilities → platform. A file may import its own layer and the layers below
+// The import direction of src/: pages → api, widgets and member → records →
+// app utilities → platform. A file may import its own layer and the layers below
 // it, never one above; src/platform, the ground floor, imports nothing else of
-// src/. Nothing in src/ reaches into the simulator, the demo service or the
+// src/. Within the pages, one feature folder of src/modules/ never imports
+// another. Nothing in src/ reaches into the simulator, the demo service or the
 // test helpers, and no file imports itself back through others. Tests and
 // mocks are outside the layers: they may import whatever they exercise.
 import { existsSync, readFileSync } from 'node:fs';
@@ -12,7 +13,7 @@ const LAYERS = [
   ['platform'],
   ['util', 'provider', 'res'],
   ['model', 'generated'],
-  ['api', 'widgets'],
+  ['api', 'widgets', 'member'],
   ['modules', 'simple_page_widgets', 'platform_view', 'test4ios'],
   ['main'],
   ['index.ts'],
@@ -86,19 +87,79 @@ const importDirection = {
       }
     }
 
-    return {
-      ImportDeclaration: (node) => check(node.source, node.source.value),
-      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
-      ExportAllDeclaration: (node) => check(node.source, node.source.value),
-      ImportExpression: (node) => check(node.source, node.source.value),
-      CallExpression: (node) => {
-        const callee = node.callee;
-        const isRequire = callee.type === 'Identifier' && callee.name === 'require';
-        if (isRequire && node.arguments[0]?.type === 'Literal') {
-          check(node.arguments[0], node.arguments[0].value);
-        }
-      },
-    };
+    return specifierVisitors(check);
+  },
+};
+
+/** The jest calls that name a module path: a mocked module is depended on as much as an imported one. */
+const JEST_PATH_CALLS = new Set(['mock', 'doMock', 'unmock', 'requireActual', 'requireMock']);
+
+/** Visitors that hand `check` every module specifier a file names, with the node to report on. */
+function specifierVisitors(check) {
+  return {
+    ImportDeclaration: (node) => check(node.source, node.source.value),
+    ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
+    ExportAllDeclaration: (node) => check(node.source, node.source.value),
+    ImportExpression: (node) => check(node.source, node.source.value),
+    CallExpression: (node) => {
+      const callee = node.callee;
+      const isRequire = callee.type === 'Identifier' && callee.name === 'require';
+      const isJestPath =
+        callee.type === 'MemberExpression' &&
+        callee.object.type === 'Identifier' &&
+        callee.object.name === 'jest' &&
+        callee.property.type === 'Identifier' &&
+        JEST_PATH_CALLS.has(callee.property.name);
+      if ((isRequire || isJestPath) && node.arguments[0]?.type === 'Literal') {
+        check(node.arguments[0], node.arguments[0].value);
+      }
+    },
+  };
+}
+
+/**
+ * The feature folder of src/modules/ that `path` lies in ("home" for
+ * src/modules/home/HomePage.tsx), or null outside them.
+ */
+function featureOf(srcRoot, path) {
+  const parts = relative(srcRoot, path).split(sep);
+  return parts[0] === 'modules' && parts.length >= 2 ? parts[1] : null;
+}
+
+// The feature folders of src/modules/ stand side by side: none imports another.
+// What two features share sits below them (src/member, src/util, src/widgets
+// ...), and src/main, above them all, puts features together (the tab
+// screen's pages).
+const noCrossFeature = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A feature folder of src/modules/ imports no other feature folder.' },
+    schema: [],
+    messages: {
+      crossFeature:
+        'src/modules/{{from}} must not import from src/modules/{{to}}: features stand side by side. ' +
+        'Move what both use below src/modules, or let src/main put them together.',
+    },
+  },
+  create(context) {
+    const filename = context.filename;
+    const srcRoot = resolve(context.cwd, 'src');
+    // A file directly in src/modules/ belongs to no feature.
+    const from =
+      dirname(filename) === resolve(srcRoot, 'modules') ? null : featureOf(srcRoot, filename);
+    if (from === null) {
+      return {};
+    }
+    function check(node, specifier) {
+      if (typeof specifier !== 'string' || !specifier.startsWith('.')) {
+        return;
+      }
+      const to = featureOf(srcRoot, resolve(dirname(filename), specifier));
+      if (to !== null && to !== from) {
+        context.report({ node, messageId: 'crossFeature', data: { from, to } });
+      }
+    }
+    return specifierVisitors(check);
   },
 };
 
@@ -185,5 +246,9 @@ const noImportCycle = {
 };
 
 export const layersPlugin = {
-  rules: { 'import-direction': importDirection, 'no-import-cycle': noImportCycle },
+  rules: {
+    'import-direction': importDirection,
+    'no-cross-feature': noCrossFeature,
+    'no-import-cycle': noImportCycle,
+  },
 };

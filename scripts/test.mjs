@@ -1,8 +1,9 @@
 // `npm test`: typecheck (all files, then the device files alone, also as a
-// host app's tsc sees them), lint, the Jest suite, what the package's tarball
-// holds, the device bundles (Metro and Hermes, with their module-list check),
-// React Native's codegen for the embedded native view, then the end-to-end
-// suite in Chromium against a production build of the simulator. Every step runs; the command fails when
+// host app's tsc sees them), the layer rules' own tests, lint, the Jest
+// suite, what the package's tarball holds, the device bundles (Metro and
+// Hermes, with their module-list check), React Native's codegen for the
+// embedded native view, then the end-to-end suite in Chromium against a
+// production build of the simulator. Every step runs; the command fails when
 // any of them failed.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
@@ -23,6 +24,7 @@ const steps = [
     'node',
     ['scripts/typecheck-react-native.mjs', 'installed', 'installed+strict'],
   ],
+  ['lint rules', 'node', ['--test', '--test-reporter=dot', 'scripts/eslint-layers.test.mjs']],
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['jest', 'npx', ['jest', '--ci', '--json', '--outputFile=reports/jest.json']],

@@ -2,9 +2,11 @@ import { AboutPage } from '../modules/about/AboutPage';
 import { HomePage } from '../modules/home/HomePage';
 import { LoginPage } from '../modules/login/page/LoginPage';
 import { HomeTabPage } from '../modules/maintab/HomeTabPage';
+import { MePage } from '../modules/me/MePage';
 import { AccountManagerPage } from '../modules/setting/page/AccountManagerPage';
 import { SettingPage } from '../modules/setting/page/SettingPage';
 import { ThemePage } from '../modules/setting/page/ThemePage';
+import { VideoPage } from '../modules/videoList/page/VideoPage';
 import type { PageBuilder } from '../platform/pageContainer/PageRoute';
 import { PlatformRouteWidget } from '../platform_view/PlatformRouteWidget';
 import { EmbededFirstRouteWidget } from '../simple_page_widgets/EmbededFirstRouteWidget';
@@ -47,7 +49,10 @@ export const routes: Record<string, PageBuilder> = {
   'tavix/aboutPage': () => <AboutPage />,
   'tavix/loginPage': (_routeKey, params) => <LoginPage params={params} />,
   'tavix/homePage': (_routeKey, params) => <HomePage params={params} />,
-  'tavix/homeTabPage': (_routeKey, params) => <HomeTabPage params={params} />,
+  'tavix/homeTabPage': (_routeKey, params) => (
+    // Each tab page is built when its tab is first shown.
+    <HomeTabPage params={params} tabPages={[<VideoPage key="video" />, <MePage key="me" />]} />
+  ),
   'tavix/themePage': () => <ThemePage />,
   'tavix/settingPage': () => <SettingPage />,
   'tavix/accountManager': () => <AccountManagerPage />,

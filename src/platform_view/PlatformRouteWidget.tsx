@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
-import { logRouteResult } from '../modules/maintab/logRouteResult';
-import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { isAndroid } from '../platform/targetPlatform/TargetPlatform';
 import { debugLog } from '../platform/log/debugLog';
-import { DemoScaffold } from '../widgets/DemoScaffold';
+import { openPage } from '../util/openPage';
+import { Page } from '../widgets/Page';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { StandardAppBar } from '../widgets/StandardAppBar';
 import { TEXT_VIEW_TYPE, TextView } from './TextView';
@@ -12,18 +11,18 @@ import { unsupportedPlatformText } from './unsupportedPlatformText';
 /** A button whose content is a native view of the host (a text where there is none). */
 export function PlatformRouteWidget(): ReactElement {
   return (
-    <DemoScaffold bar={<StandardAppBar title="Platform Route" />} layout="centre">
+    <Page bar={<StandardAppBar title="Platform Route" />} layout="centre">
       <RaisedButton
         accessibilityLabel={
           isAndroid() ? `native view ${TEXT_VIEW_TYPE}` : unsupportedPlatformText()
         }
         onPress={() => {
           debugLog('open second page!');
-          void PageContainer.instance.open('second').then(logRouteResult);
+          void openPage('second');
         }}
       >
         <TextView />
       </RaisedButton>
-    </DemoScaffold>
+    </Page>
   );
 }

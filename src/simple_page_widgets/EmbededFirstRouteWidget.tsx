@@ -1,22 +1,21 @@
 import type { ReactElement } from 'react';
-import { logRouteResult } from '../modules/maintab/logRouteResult';
-import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { debugLog } from '../platform/log/debugLog';
-import { DemoScaffold } from '../widgets/DemoScaffold';
+import { openPage } from '../util/openPage';
+import { Page } from '../widgets/Page';
 import { RaisedButton } from '../widgets/RaisedButton';
 
 /** A page without a top bar, for hosts that embed it in their own screen. */
 export function EmbededFirstRouteWidget(): ReactElement {
   return (
-    <DemoScaffold layout="centre">
+    <Page layout="centre">
       <RaisedButton
         onPress={() => {
           debugLog('open second page!');
-          void PageContainer.instance.open('second').then(logRouteResult);
+          void openPage('second');
         }}
       >
         Open second route
       </RaisedButton>
-    </DemoScaffold>
+    </Page>
   );
 }

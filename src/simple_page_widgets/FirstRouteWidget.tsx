@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { logRouteResult } from '../modules/maintab/logRouteResult';
-import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { debugLog } from '../platform/log/debugLog';
-import { DemoScaffold } from '../widgets/DemoScaffold';
+import { openPage } from '../util/openPage';
+import { Page } from '../widgets/Page';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { StandardAppBar } from '../widgets/StandardAppBar';
 
@@ -11,10 +10,10 @@ import { StandardAppBar } from '../widgets/StandardAppBar';
 export function FirstRouteWidget(): ReactElement {
   const open = (line: string, url: string, parameters?: Record<string, unknown>) => () => {
     debugLog(line);
-    void PageContainer.instance.open(url, parameters).then(logRouteResult);
+    void openPage(url, parameters);
   };
   return (
-    <DemoScaffold bar={<StandardAppBar title="First Route" />} layout="centre">
+    <Page bar={<StandardAppBar title="First Route" />} layout="centre">
       <View style={styles.column}>
         <RaisedButton onPress={open('open natve page!', 'native')}>Open native page</RaisedButton>
         <RaisedButton onPress={open('open second page!', 'second')}>Open second route</RaisedButton>
@@ -22,7 +21,7 @@ export function FirstRouteWidget(): ReactElement {
           Present second route
         </RaisedButton>
       </View>
-    </DemoScaffold>
+    </Page>
   );
 }
 

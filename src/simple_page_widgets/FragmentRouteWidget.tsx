@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { HostMap } from '../platform/host/HostTransport';
 import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { formatValue } from '../platform/log/debugLog';
-import { DemoScaffold } from '../widgets/DemoScaffold';
+import { Page } from '../widgets/Page';
 import { StandardAppBar } from '../widgets/StandardAppBar';
 import { TapLabel } from './TapLabel';
 
@@ -20,7 +20,7 @@ const nativeOpeners = [
 /** Shows the "tag" it was opened with and opens the host's sample pages. */
 export function FragmentRouteWidget({ params }: Props): ReactElement {
   return (
-    <DemoScaffold bar={<StandardAppBar title="tavix_quorr_example" />}>
+    <Page bar={<StandardAppBar title="tavix_quorr_example" />}>
       <View style={styles.column}>
         <Text style={[styles.big, styles.blue, styles.first]}>This is a tavix fragment</Text>
         <Text style={[styles.big, styles.red, styles.second]} testID="fragment-tag">
@@ -36,7 +36,7 @@ export function FragmentRouteWidget({ params }: Props): ReactElement {
           />
         ))}
       </View>
-    </DemoScaffold>
+    </Page>
   );
 }
 

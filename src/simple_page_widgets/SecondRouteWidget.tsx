@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { useContainerUniqueId } from '../platform/pageContainer/useNavigator';
-import { DemoScaffold } from '../widgets/DemoScaffold';
+import { Page } from '../widgets/Page';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { StandardAppBar } from '../widgets/StandardAppBar';
 
@@ -11,12 +11,12 @@ export const SECOND_ROUTE_RESULT = { result: 'data from second' } as const;
 export function SecondRouteWidget(): ReactElement {
   const uniqueId = useContainerUniqueId();
   return (
-    <DemoScaffold bar={<StandardAppBar title="Second Route" />} layout="centre">
+    <Page bar={<StandardAppBar title="Second Route" />} layout="centre">
       <RaisedButton
         onPress={() => void PageContainer.instance.close(uniqueId, { ...SECOND_ROUTE_RESULT })}
       >
         Go back with result!
       </RaisedButton>
-    </DemoScaffold>
+    </Page>
   );
 }

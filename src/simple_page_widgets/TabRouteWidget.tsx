@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import { PageContainer } from '../platform/pageContainer/PageContainer';
-import { DemoScaffold } from '../widgets/DemoScaffold';
+import { Page } from '../widgets/Page';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { StandardAppBar } from '../widgets/StandardAppBar';
 
 /** Opens the second route; what it closes with is not used. */
 export function TabRouteWidget(): ReactElement {
   return (
-    <DemoScaffold bar={<StandardAppBar title="Tab Route" />} layout="centre">
+    <Page bar={<StandardAppBar title="Tab Route" />} layout="centre">
       <RaisedButton onPress={() => void PageContainer.instance.open('second')}>
         Open second route
       </RaisedButton>
-    </DemoScaffold>
+    </Page>
   );
 }

@@ -5,7 +5,7 @@ import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { useNavigator, type Navigator } from '../platform/pageContainer/useNavigator';
 import { PlatformRouteWidget } from '../platform_view/PlatformRouteWidget';
 import { formatMasked } from '../util/formatMasked';
-import { DemoScaffold } from '../widgets/DemoScaffold';
+import { Page } from '../widgets/Page';
 import { StandardAppBar } from '../widgets/StandardAppBar';
 import { NameField } from './NameField';
 import { TapLabel } from './TapLabel';
@@ -54,7 +54,7 @@ export function TavixRouteWidget({ params, message }: Props): ReactElement {
   // A host may hand over a member map: its secrets are no more shown than logged.
   const text = message ?? `This is a tavix activity \n params:${formatMasked(params)}`;
   return (
-    <DemoScaffold bar={<StandardAppBar title="tavix_quorr_example" look="light" />}>
+    <Page bar={<StandardAppBar title="tavix_quorr_example" look="light" />}>
       <ScrollView>
         <View style={styles.column}>
           <Text style={styles.main} testID="tavix-main-text">
@@ -66,7 +66,7 @@ export function TavixRouteWidget({ params, message }: Props): ReactElement {
           ))}
         </View>
       </ScrollView>
-    </DemoScaffold>
+    </Page>
   );
 }
 

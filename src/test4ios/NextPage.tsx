@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { PageContainer } from '../platform/pageContainer/PageContainer';
-import { DemoScaffold } from '../widgets/DemoScaffold';
+import { Page } from '../widgets/Page';
 import { StandardAppBar } from '../widgets/StandardAppBar';
 import { NumberedList } from './NumberedList';
 import { NEXT_PAGE, openWithAnimation } from './openWithAnimation';
@@ -10,7 +10,7 @@ export const NEXT_PAGE_RESULT = { key: 'val' } as const;
 /** Opens another next page from each row; its back control hands {"key": "val"} to the page below. */
 export function NextPage(): ReactElement {
   return (
-    <DemoScaffold
+    <Page
       bar={
         <StandardAppBar
           title="NextPage"
@@ -21,6 +21,6 @@ export function NextPage(): ReactElement {
       }
     >
       <NumberedList onTap={() => openWithAnimation(NEXT_PAGE)} />
-    </DemoScaffold>
+    </Page>
   );
 }

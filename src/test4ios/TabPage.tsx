@@ -1,10 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAppTheme } from '../provider/ThemeScope';
-import { argb } from '../util/argb';
-import { ThemeUtils } from '../util/ThemeUtils';
 import { MyAppBar } from '../widgets/MyAppBar';
+import { Page } from '../widgets/Page';
 import { NumberedList } from './NumberedList';
 
 interface Props {
@@ -18,29 +15,17 @@ interface Props {
 
 /** A test tab: the common top bar with a centred title and a back control, over the numbered list. */
 export function TabPage({ title, onRowTap, clearOfInsets = false, overlay }: Props): ReactElement {
-  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const padding = clearOfInsets
     ? { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom }
     : null;
   return (
-    <View
-      style={[
-        styles.page,
-        { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) },
-        padding,
-      ]}
+    <Page
+      style={padding}
+      bar={<MyAppBar centerTitle={title} backImg="assets/images/ic_back_black.png" isBack />}
     >
-      <MyAppBar centerTitle={title} backImg="assets/images/ic_back_black.png" isBack />
-      <View style={styles.body}>
-        <NumberedList onTap={onRowTap} />
-        {overlay}
-      </View>
-    </View>
+      <NumberedList onTap={onRowTap} />
+      {overlay}
+    </Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  body: { flex: 1 },
-});

@@ -12,6 +12,7 @@ import { NativeBridge } from '../../util/NativeBridge';
 import { ThemeUtils } from '../../util/ThemeUtils';
 import { Toast } from '../../util/Toast';
 import { MyAppBar } from '../../widgets/MyAppBar';
+import { Page } from '../../widgets/Page';
 
 export const UNKNOWN_VERSION = '未知';
 
@@ -44,11 +45,7 @@ export function AboutPage(): ReactElement {
   ];
 
   return (
-    <View
-      testID="aboutPage"
-      style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}
-    >
-      <MyAppBar centerTitle="关于我们" />
+    <Page testID="aboutPage" bar={<MyAppBar centerTitle="关于我们" />}>
       <View style={styles.upper}>
         <LoadAssetImage name="login/ic_logo" format="png" width={90} />
         <Text style={[styles.title, { color: textColor }]}>鹭洲研习</Text>
@@ -83,12 +80,11 @@ export function AboutPage(): ReactElement {
           </Text>
         </View>
       ) : null}
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   upper: { flex: 5, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, marginTop: 12 },
   version: { fontSize: 16, marginTop: 8 },

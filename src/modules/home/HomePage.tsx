@@ -1,21 +1,21 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { MemberHeader } from '../../member/MemberHeader';
+import { readStoredMember } from '../../member/readStoredMember';
+import { useShownMember } from '../../member/useShownMember';
 import type { HostMap } from '../../platform/host/HostTransport';
-import { PageContainer } from '../../platform/pageContainer/PageContainer';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
 import { debugLog } from '../../platform/log/debugLog';
 import { formatMasked } from '../../util/formatMasked';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import { NativeBridge } from '../../util/NativeBridge';
+import { openPage } from '../../util/openPage';
+import { FACE_RECORD_PAGE, SETTING_PAGE } from '../../util/routeKeys';
 import { ThemeUtils } from '../../util/ThemeUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
+import { Page } from '../../widgets/Page';
 import { Tappable } from '../../widgets/Tappable';
-import { logRouteResult } from '../maintab/logRouteResult';
-import { FACE_RECORD_PAGE, SETTING_PAGE } from '../me/MePage';
-import { MemberHeader } from '../me/MemberHeader';
-import { readStoredMember } from '../me/readStoredMember';
-import { useShownMember } from '../me/useShownMember';
 import { homeGrid, type HomeGridAction } from './homeGrid';
 
 /** The maker's line under the grid. */
@@ -41,23 +41,23 @@ export function HomePage(_props: Props): ReactElement {
   const { faceImage, name, telephone, _getUserInfo } = useShownMember({ hostOnPhotoChange: false });
 
   const onPhotoTap = (): void => {
-    void PageContainer.instance.open(FACE_RECORD_PAGE).then((result) => {
-      _getUserInfo();
-      logRouteResult(result);
-    });
+    void openPage(FACE_RECORD_PAGE, {}, () => _getUserInfo());
   };
 
   const cardColor = ThemeUtils.isDark(theme) ? 0xff424242 : 0xffffffff;
   const labelColor = argb(theme.bodyText.color);
 
   return (
-    <View style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}>
-      <MyAppBar
-        centerTitle="鹭洲研习"
-        isBack={false}
-        actionName="设置"
-        onPressed={() => void PageContainer.instance.open(SETTING_PAGE).then(logRouteResult)}
-      />
+    <Page
+      bar={
+        <MyAppBar
+          centerTitle="鹭洲研习"
+          isBack={false}
+          actionName="设置"
+          onPressed={() => void openPage(SETTING_PAGE)}
+        />
+      }
+    >
       <View style={styles.header}>
         <MemberHeader
           backgroundFormat="jpg"
@@ -95,20 +95,18 @@ export function HomePage(_props: Props): ReactElement {
           {COPYRIGHT_LINE}
         </Text>
       </View>
-    </View>
+    </Page>
   );
 }
 
 function runGridAction(action: HomeGridAction): void {
   switch (action.kind) {
     case 'open':
-      void PageContainer.instance.open(action.url).then(logRouteResult);
+      void openPage(action.url);
       return;
     case 'openWithMember':
       // The member as stored at the moment of the tap.
-      void readStoredMember().then((member) =>
-        PageContainer.instance.open(action.url, member ?? {}).then(logRouteResult),
-      );
+      void readStoredMember().then((member) => openPage(action.url, member ?? {}));
       return;
     case 'companionApp':
       NativeBridge.singleton.invokeMethod('isHasMarlow').then((installed) => {
@@ -128,7 +126,6 @@ function runGridAction(action: HomeGridAction): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   // The header takes one share of the height, the grid and the maker's line up to two.
   header: { flex: 1 },
   lower: { flex: 2, overflow: 'hidden' },

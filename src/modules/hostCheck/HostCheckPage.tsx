@@ -9,9 +9,9 @@ import { useSubscription } from '../../platform/state/useSubscription';
 import { getTargetPlatform } from '../../platform/targetPlatform/TargetPlatform';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
-import { ThemeUtils } from '../../util/ThemeUtils';
 import { Toast } from '../../util/Toast';
 import { MyAppBar } from '../../widgets/MyAppBar';
+import { Page } from '../../widgets/Page';
 import { MyScrollView } from '../../widgets/MyScrollView';
 import { summarize, summaryLine } from './formatHostCheckReport';
 import { HostCheckButton } from './HostCheckButton';
@@ -57,11 +57,7 @@ export function HostCheckPage(): ReactElement {
   };
 
   return (
-    <View
-      testID="hostCheckPage"
-      style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}
-    >
-      <MyAppBar centerTitle="宿主检查" />
+    <Page testID="hostCheckPage" bar={<MyAppBar centerTitle="宿主检查" />}>
       <MyScrollView crossAxisAlignment="stretch" padding={{ left: 16, right: 16, bottom: 24 }}>
         <Text
           testID="host_check_summary"
@@ -116,12 +112,11 @@ export function HostCheckPage(): ReactElement {
           );
         })}
       </MyScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   summary: { fontSize: 16, fontWeight: '600', marginTop: 12 },
   note: { fontSize: 12, marginTop: 6 },
   hint: { fontSize: 12, flex: 1 },

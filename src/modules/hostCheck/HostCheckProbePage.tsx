@@ -7,8 +7,8 @@ import { useContainerUniqueId } from '../../platform/pageContainer/useNavigator'
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
 import { formatMasked } from '../../util/formatMasked';
-import { ThemeUtils } from '../../util/ThemeUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
+import { Page } from '../../widgets/Page';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { ProbeBoard } from './ProbeBoard';
 import { probeMode, probeResult } from './probeParameters';
@@ -40,11 +40,7 @@ export function HostCheckProbePage({ params }: Props): ReactElement {
 
   const color = { color: argb(theme.bodyText.color) };
   return (
-    <View
-      testID="hostCheckProbePage"
-      style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}
-    >
-      <MyAppBar centerTitle="探测页" />
+    <Page testID="hostCheckProbePage" bar={<MyAppBar centerTitle="探测页" />}>
       <View style={styles.body}>
         <Text style={[styles.text, color]}>宿主检查打开此页，观察页面容器的事件与结果。</Text>
         <Text style={[styles.text, color]} testID="probe_parameters">
@@ -54,12 +50,11 @@ export function HostCheckProbePage({ params }: Props): ReactElement {
           关闭
         </RaisedButton>
       </View>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1, padding: 16, gap: 12, alignItems: 'flex-start' },
   text: { fontSize: 14 },
 });

@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { HostMap } from '../../platform/host/HostTransport';
 import { PagedView } from '../../platform/pager/PagedView';
 import { useSubscription } from '../../platform/state/useSubscription';
 import { useAppTheme } from '../../provider/ThemeScope';
-import { argb } from '../../util/argb';
 import { DoubleTapBackExitApp } from '../../util/DoubleTapBackExitApp';
 import { ThemeUtils } from '../../util/ThemeUtils';
+import { Page } from '../../widgets/Page';
 import { BottomNavigationBar } from './BottomNavigationBar';
 import { HomeProviderScope, useHomeProvider } from './provider/HomeProviderScope';
 import { useHomeState } from './useHomeState';
@@ -17,6 +16,8 @@ export const EXIT_WINDOW_MS = 2500;
 interface Props {
   /** The route's parameters (the login page passes the member); nothing here reads them. */
   params?: HostMap | undefined;
+  /** The pages behind the tabs, in tab order: the video page, then the me page. */
+  tabPages: readonly ReactElement[];
 }
 
 /**
@@ -24,9 +25,9 @@ interface Props {
  * page above a bottom bar that switches between them. Both pages keep their
  * state while the other shows; the back key leaves only when pressed twice.
  */
-export function HomeTabPage(_props: Props): ReactElement {
+export function HomeTabPage({ tabPages }: Props): ReactElement {
   const theme = useAppTheme();
-  const state = useHomeState();
+  const state = useHomeState(tabPages);
   const dark = ThemeUtils.isDark(theme);
   const items = dark
     ? state._buildDarkBottomNavigationBarItem()
@@ -36,9 +37,7 @@ export function HomeTabPage(_props: Props): ReactElement {
       <DoubleTapBackExitApp
         duration={EXIT_WINDOW_MS}
         child={
-          <View
-            style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}
-          >
+          <Page>
             <PagedView
               testID="homeTabPages"
               controller={state.pageController}
@@ -54,7 +53,7 @@ export function HomeTabPage(_props: Props): ReactElement {
               unselectedItemColor={dark ? 0xff4d4d4d : 0xffbfbfbf}
               backgroundColor={ThemeUtils.getBackgroundColor(theme)}
             />
-          </View>
+          </Page>
         }
       />
     </HomeProviderScope>
@@ -69,7 +68,3 @@ function HomeBottomBar(
   const currentIndex = useSubscription(homeProvider.subscribe, () => homeProvider.value);
   return <BottomNavigationBar {...props} currentIndex={currentIndex} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -2,8 +2,6 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { PagedViewController } from '../../platform/pager/PagedViewController';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
-import { MePage } from '../me/MePage';
-import { VideoPage } from '../videoList/page/VideoPage';
 import type { BottomBarItem } from './BottomNavigationBar';
 import { HomeProvider } from './provider/HomeProvider';
 import { _tabImages, _tabImagesDark, type TabImage } from './tabImages';
@@ -13,7 +11,7 @@ const tabTitles: readonly string[] = ['视频', '我的'];
 
 export interface HomeState {
   readonly tabTitles: readonly string[];
-  /** The two pages, made once when the screen is first shown. */
+  /** The tab pages, taken once when the screen is first shown. */
   readonly pageList: readonly ReactElement[];
   readonly pageController: PagedViewController;
   /** The index of the tab shown, for the bottom bar. */
@@ -26,19 +24,23 @@ export interface HomeState {
   readonly _buildDarkBottomNavigationBarItem: () => readonly BottomBarItem[];
 }
 
-/** What the tab screen holds for its whole life, made when it is first shown. */
-export function useHomeState(): HomeState {
-  const [state] = useState(makeHomeState);
+/**
+ * What the tab screen holds for its whole life, made when it is first shown.
+ * `tabPages` are the pages behind the tabs, in tab order; later ones are
+ * ignored, as the screen keeps the pages it started with.
+ */
+export function useHomeState(tabPages: readonly ReactElement[]): HomeState {
+  const [state] = useState(() => makeHomeState(tabPages));
   return state;
 }
 
-function makeHomeState(): HomeState {
+function makeHomeState(tabPages: readonly ReactElement[]): HomeState {
   const homeProvider = new HomeProvider();
   let lightItems: readonly BottomBarItem[] | null = null;
   let darkItems: readonly BottomBarItem[] | null = null;
   return {
     tabTitles,
-    pageList: initData(),
+    pageList: tabPages,
     pageController: new PagedViewController(0),
     homeProvider,
     _onPageChanged: (index) => {
@@ -47,11 +49,6 @@ function makeHomeState(): HomeState {
     _buildBottomNavigationBarItem: () => (lightItems ??= buildItems(_tabImages)),
     _buildDarkBottomNavigationBarItem: () => (darkItems ??= buildItems(_tabImagesDark)),
   };
-}
-
-/** Makes the two pages, once; each is built when first shown. */
-function initData(): readonly ReactElement[] {
-  return [<VideoPage key="video" />, <MePage key="me" />];
 }
 
 function buildItems(images: readonly TabImage[]): readonly BottomBarItem[] {

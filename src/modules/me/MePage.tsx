@@ -1,21 +1,17 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { MemberHeader } from '../../member/MemberHeader';
+import { useShownMember } from '../../member/useShownMember';
 import { useAppLifecycle } from '../../platform/lifecycle/useAppLifecycle';
-import { PageContainer } from '../../platform/pageContainer/PageContainer';
-import { useAppTheme } from '../../provider/ThemeScope';
-import { argb } from '../../util/argb';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
-import { ThemeUtils } from '../../util/ThemeUtils';
+import { openPage } from '../../util/openPage';
+import { FACE_RECORD_PAGE, SETTING_PAGE } from '../../util/routeKeys';
 import { MyAppBar } from '../../widgets/MyAppBar';
+import { Page } from '../../widgets/Page';
 import { SettingsTile } from '../../widgets/settingbar/SettingsTile';
-import { logRouteResult } from '../maintab/logRouteResult';
-import { MemberHeader } from './MemberHeader';
 import { meMenu, type MeMenuRow } from './meMenu';
-import { useShownMember } from './useShownMember';
 
-export const SETTING_PAGE = 'tavix/settingPage';
-export const FACE_RECORD_PAGE = 'native://face_record_page';
 const MENU_ROW_HEIGHT = 48;
 const MENU_ICON_SIZE = 28;
 
@@ -26,7 +22,6 @@ const MENU_ICON_SIZE = 28;
  * only when the photo changed.
  */
 export function MePage(): ReactElement {
-  const theme = useAppTheme();
   const [menu] = useState(() => meMenu.map(menuTile));
   const { faceImage, name, telephone, _getUserInfo } = useShownMember({ hostOnPhotoChange: true });
 
@@ -37,20 +32,20 @@ export function MePage(): ReactElement {
   });
 
   const onPhotoTap = (): void => {
-    void PageContainer.instance.open(FACE_RECORD_PAGE).then((result) => {
-      _getUserInfo();
-      logRouteResult(result);
-    });
+    void openPage(FACE_RECORD_PAGE, {}, () => _getUserInfo());
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}>
-      <MyAppBar
-        centerTitle="我的"
-        isBack={false}
-        actionName="设置"
-        onPressed={() => void PageContainer.instance.open(SETTING_PAGE).then(logRouteResult)}
-      />
+    <Page
+      bar={
+        <MyAppBar
+          centerTitle="我的"
+          isBack={false}
+          actionName="设置"
+          onPressed={() => void openPage(SETTING_PAGE)}
+        />
+      }
+    >
       <View style={styles.header}>
         <MemberHeader
           backgroundFormat="png"
@@ -67,12 +62,12 @@ export function MePage(): ReactElement {
       <View style={styles.menuArea}>
         <View testID="setting_list">{menu}</View>
       </View>
-    </View>
+    </Page>
   );
 }
 
 function menuTile(row: MeMenuRow): ReactElement {
-  const open = (): void => void PageContainer.instance.open(row.url).then(logRouteResult);
+  const open = (): void => void openPage(row.url);
   // The whole box, its side space included, is the row's one control.
   return (
     <SettingsTile
@@ -87,7 +82,6 @@ function menuTile(row: MeMenuRow): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   // The header takes one share of the height, the menu up to two.
   header: { flex: 1 },
   menuArea: { flex: 2, overflow: 'hidden' },

@@ -3,11 +3,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { HostMap } from '../../../platform/host/HostTransport';
 import { useAppTheme } from '../../../provider/ThemeScope';
-import { argb } from '../../../util/argb';
 import { LoadAssetImage } from '../../../util/image/LoadAssetImage';
-import { ThemeUtils } from '../../../util/ThemeUtils';
 import { Utils } from '../../../util/Utils';
 import { MyAppBar } from '../../../widgets/MyAppBar';
+import { Page } from '../../../widgets/Page';
 import { MyButton } from '../../../widgets/MyButton';
 import { MyScrollView } from '../../../widgets/MyScrollView';
 import { MyTextField } from '../../../widgets/MyTextField';
@@ -36,11 +35,7 @@ export function LoginPage({ params }: Props): ReactElement {
   );
 
   return (
-    <View
-      testID="login_page"
-      style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}
-    >
-      <MyAppBar centerTitle="鹭洲研习" isBack={false} />
+    <Page testID="login_page" bar={<MyAppBar centerTitle="鹭洲研习" isBack={false} />}>
       <MyScrollView
         keyboardConfig={keyboardConfig}
         tapOutsideToDismiss={false}
@@ -79,12 +74,11 @@ export function LoginPage({ params }: Props): ReactElement {
         <View style={styles.buttonGap} />
         <MyButton testID="login" text="登录" onPressed={clickable ? _login : undefined} />
       </MyScrollView>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   logo: { alignSelf: 'stretch', alignItems: 'center' },
   logoGap: { height: 24 },
   buttonGap: { height: 32 },

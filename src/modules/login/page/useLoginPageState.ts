@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { EduApi } from '../../../api/EduApi';
+import { readMemberReply } from '../../../member/memberReply';
 import { FocusNode } from '../../../platform/focus/FocusNode';
 import type { HostMap } from '../../../platform/host/HostTransport';
 import { PageContainer } from '../../../platform/pageContainer/PageContainer';
@@ -14,9 +15,8 @@ import { formatMasked } from '../../../util/formatMasked';
 import { maskSecrets } from '../../../platform/log/maskSecrets';
 import { MemberStore } from '../../../util/MemberStore';
 import { NativeBridge } from '../../../util/NativeBridge';
+import { openPage } from '../../../util/openPage';
 import { Toast } from '../../../util/Toast';
-import { logRouteResult } from '../../maintab/logRouteResult';
-import { readMemberReply } from '../../me/memberReply';
 
 /** The preference key of the account last submitted. */
 export const PHONE_KEY = 'phone';
@@ -147,7 +147,7 @@ function _onLoginReply(body: string, { params, uniqueId, password }: LoginContex
     debugLog(formatMasked(answer));
   });
   if (params?.['relogin'] !== 1) {
-    void PageContainer.instance.open(HOME_TAB_PAGE, member).then(logRouteResult);
+    void openPage(HOME_TAB_PAGE, member);
   }
   if (isAndroid()) {
     void PageContainer.instance.close(uniqueId);

@@ -1,18 +1,14 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppTheme } from '../../../provider/ThemeScope';
-import { argb } from '../../../util/argb';
 import { LoadAssetImage } from '../../../util/image/LoadAssetImage';
-import { ThemeUtils } from '../../../util/ThemeUtils';
 import { ClickItem } from '../../../widgets/ClickItem';
 import { MyAppBar } from '../../../widgets/MyAppBar';
+import { Page } from '../../../widgets/Page';
 
 /** The account screen: three fixed rows, the same whoever is signed in. */
 export function AccountManagerPage(): ReactElement {
-  const theme = useAppTheme();
   return (
-    <View style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}>
-      <MyAppBar centerTitle="账号管理" backImg="assets/images/ic_back_black.png" />
+    <Page bar={<MyAppBar centerTitle="账号管理" backImg="assets/images/ic_back_black.png" />}>
       <View>
         <View>
           <ClickItem title="店铺logo" content="" textAlign="left" maxLines={1} onTap={() => {}} />
@@ -23,11 +19,10 @@ export function AccountManagerPage(): ReactElement {
         <ClickItem title="修改密码" content="用于密码登录" textAlign="left" maxLines={1} />
         <ClickItem title="绑定账号" content="15000000000" textAlign="left" maxLines={1} />
       </View>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   logo: { position: 'absolute', right: 40, top: 8, bottom: 8, justifyContent: 'center' },
 });

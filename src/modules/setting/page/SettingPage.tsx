@@ -2,9 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EduApi } from '../../../api/EduApi';
-import { hiddenFromAssistiveTech } from '../../../platform/accessibility/hiddenFromAssistiveTech';
 import { NetListEntity, type NetListSliderlist } from '../../../model/net_list_entity';
-import { PageContainer } from '../../../platform/pageContainer/PageContainer';
 import { useIsShown } from '../../../platform/lifecycle/useIsShown';
 import { useBackHandler } from '../../../platform/pageContainer/useNavigator';
 import { Preferences } from '../../../platform/preferences/Preferences';
@@ -12,21 +10,20 @@ import { getModuleSettings } from '../../../platform/settings/ModuleSettings';
 import { isIOS } from '../../../platform/targetPlatform/TargetPlatform';
 import { useAppTheme } from '../../../provider/ThemeScope';
 import { useThemeMode } from '../../../provider/useThemeMode';
-import { argb } from '../../../util/argb';
 import { debugLog } from '../../../platform/log/debugLog';
 import { formatMasked } from '../../../util/formatMasked';
 import type { DialogHandle } from '../../../util/DialogHost';
 import { decodeJsonObject } from '../../../util/json/decodeJson';
 import { NativeBridge } from '../../../util/NativeBridge';
 import { OpenDialogs } from '../../../util/OpenDialogs';
+import { openPage } from '../../../util/openPage';
 import { showElasticDialog } from '../../../util/showElasticDialog';
-import { ThemeUtils } from '../../../util/ThemeUtils';
 import { Toast } from '../../../util/Toast';
 import { ClickItem } from '../../../widgets/ClickItem';
 import { MyAppBar } from '../../../widgets/MyAppBar';
+import { Page } from '../../../widgets/Page';
 import { Offstage } from '../../../widgets/Offstage';
 import { SelectTypeDialog } from '../../../widgets/settingbar/SelectTypeDialog';
-import { logRouteResult } from '../../maintab/logRouteResult';
 import { themeLabel } from '../themeLabel';
 import { DeleteDialog } from '../widgets/DeleteDialog';
 import { ExitDialog } from '../widgets/ExitDialog';
@@ -136,7 +133,7 @@ export function SettingPage(): ReactElement {
   };
 
   const openThemePage = (): void => {
-    void PageContainer.instance.open(THEME_PAGE).then(logRouteResult);
+    void openPage(THEME_PAGE);
   };
 
   const showHidden = getModuleSettings().showHiddenRows;
@@ -168,53 +165,53 @@ export function SettingPage(): ReactElement {
     { key: 'exit', title: '退出当前账号', shown: showHidden, onTap: () => setDialog('exit') },
   ];
 
+  const dialogs: Record<PageDialog, ReactElement> = {
+    delete: (
+      <ModalDialog barrierDismissible onClose={() => setDialog(null)} testID="delete_dialog">
+        <DeleteDialog
+          onPressed={(cleared) => {
+            if (cleared) {
+              setCacheSize(CLEARED_CACHE_SIZE);
+            }
+          }}
+        />
+      </ModalDialog>
+    ),
+    exit: (
+      <ModalDialog barrierDismissible onClose={() => setDialog(null)} testID="exit_dialog">
+        <ExitDialog />
+      </ModalDialog>
+    ),
+    update: (
+      <ModalDialog barrierDismissible={false} onClose={() => setDialog(null)}>
+        <UpdateDialog />
+      </ModalDialog>
+    ),
+  };
+
   return (
-    <View
+    <Page
       testID="settingPage"
-      style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}
+      bar={<MyAppBar centerTitle="设置" backImg="assets/images/ic_back_black.png" />}
+      dialog={dialog === null ? null : dialogs[dialog]}
     >
-      <View style={styles.page} {...hiddenFromAssistiveTech(dialog !== null)}>
-        <MyAppBar centerTitle="设置" backImg="assets/images/ic_back_black.png" />
-        <View style={styles.gap} />
-        {rows.map((row) => (
-          <Offstage key={row.key} offstage={!row.shown} testID={`setting_row_${row.key}`}>
-            <ClickItem
-              title={row.title}
-              content={row.content ?? ''}
-              textAlign="left"
-              maxLines={1}
-              onTap={row.shown ? row.onTap : undefined}
-              testID={`setting_${row.key}`}
-            />
-          </Offstage>
-        ))}
-      </View>
-      {dialog === 'delete' ? (
-        <ModalDialog barrierDismissible onClose={() => setDialog(null)} testID="delete_dialog">
-          <DeleteDialog
-            onPressed={(cleared) => {
-              if (cleared) {
-                setCacheSize(CLEARED_CACHE_SIZE);
-              }
-            }}
+      <View style={styles.gap} />
+      {rows.map((row) => (
+        <Offstage key={row.key} offstage={!row.shown} testID={`setting_row_${row.key}`}>
+          <ClickItem
+            title={row.title}
+            content={row.content ?? ''}
+            textAlign="left"
+            maxLines={1}
+            onTap={row.shown ? row.onTap : undefined}
+            testID={`setting_${row.key}`}
           />
-        </ModalDialog>
-      ) : null}
-      {dialog === 'exit' ? (
-        <ModalDialog barrierDismissible onClose={() => setDialog(null)} testID="exit_dialog">
-          <ExitDialog />
-        </ModalDialog>
-      ) : null}
-      {dialog === 'update' ? (
-        <ModalDialog barrierDismissible={false} onClose={() => setDialog(null)}>
-          <UpdateDialog />
-        </ModalDialog>
-      ) : null}
-    </View>
+        </Offstage>
+      ))}
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   gap: { height: 5 },
 });

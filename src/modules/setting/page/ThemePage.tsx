@@ -6,8 +6,8 @@ import { Gaps } from '../../../res/Gaps';
 import { argb } from '../../../util/argb';
 import { pressHighlight } from '../../../widgets/pressHighlight';
 import { LoadAssetImage } from '../../../util/image/LoadAssetImage';
-import { ThemeUtils } from '../../../util/ThemeUtils';
 import { MyAppBar } from '../../../widgets/MyAppBar';
+import { Page } from '../../../widgets/Page';
 import { themeOptions } from '../themeLabel';
 
 /** The standard blue of the check mark. */
@@ -26,11 +26,10 @@ export function ThemePage(): ReactElement {
   const ripple = pressHighlight(theme);
 
   return (
-    <View
+    <Page
       testID="themePage"
-      style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}
+      bar={<MyAppBar title="夜间模式" backImg="assets/images/ic_back_black.png" />}
     >
-      <MyAppBar title="夜间模式" backImg="assets/images/ic_back_black.png" />
       <View accessibilityRole="radiogroup">
         {themeOptions.map((option, index) => {
           const marked = option.mode === selected;
@@ -71,12 +70,11 @@ export function ThemePage(): ReactElement {
           );
         })}
       </View>
-    </View>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   row: { height: 50, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1 },
 });

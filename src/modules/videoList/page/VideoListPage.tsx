@@ -7,15 +7,14 @@ import {
   VideoListResultEntity,
   type VideoListResultData,
 } from '../../../model/video_list_result_entity';
-import { PageContainer } from '../../../platform/pageContainer/PageContainer';
 import { useAppLifecycle } from '../../../platform/lifecycle/useAppLifecycle';
 import { useIsShown } from '../../../platform/lifecycle/useIsShown';
 import { PullToRefresh } from '../../../platform/refresh/PullToRefresh';
 import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
 import { debugLog } from '../../../platform/log/debugLog';
-import { formatMasked } from '../../../util/formatMasked';
 import { decodeJsonObject } from '../../../util/json/decodeJson';
 import { NativeBridge } from '../../../util/NativeBridge';
+import { openPage } from '../../../util/openPage';
 import { Toast } from '../../../util/Toast';
 import { StateType } from '../../../widgets/StateType';
 import { Tappable } from '../../../widgets/Tappable';
@@ -99,12 +98,7 @@ export function VideoListPage({ index }: Props): ReactElement {
     if (isAndroid()) {
       NativeBridge.singleton.invokeMethod('resetCount');
     }
-    void PageContainer.instance.open(VIDEO_PAGE_URL, video.toJson()).then((result) => {
-      void _onRefresh();
-      debugLog(
-        `call me when page is finished. did recieve second route result ${formatMasked(result)}`,
-      );
-    });
+    void openPage(VIDEO_PAGE_URL, video.toJson(), () => void _onRefresh());
   }, [_onRefresh, videos]);
 
   const renderItem = useCallback<ListRenderItem<VideoListResultData>>(

@@ -8,6 +8,7 @@ import { Gaps } from '../../../res/Gaps';
 import { argb } from '../../../util/argb';
 import { ThemeUtils } from '../../../util/ThemeUtils';
 import { MyAppBar } from '../../../widgets/MyAppBar';
+import { Page } from '../../../widgets/Page';
 import { GoodsPageProvider } from '../provider/GoodsPageProvider';
 import { GoodsPageProviderScope } from '../provider/GoodsPageProviderScope';
 import { VideoTabBar } from '../subview/VideoTabBar';
@@ -38,8 +39,7 @@ export function VideoPage(): ReactElement {
 
   return (
     <GoodsPageProviderScope provider={goodsPageProvider}>
-      <View style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }]}>
-        <MyAppBar centerTitle="培训视频" isBack={false} actionName="" />
+      <Page bar={<MyAppBar centerTitle="培训视频" isBack={false} actionName="" />}>
         {Gaps.line}
         {/*
          * Drawn after the pages but above them: a scrolled list must not paint
@@ -65,13 +65,12 @@ export function VideoPage(): ReactElement {
           <VideoListPage index={0} />
           <VideoListPage index={1} />
         </PagedView>
-      </View>
+      </Page>
     </GoodsPageProviderScope>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   tabStrip: { paddingLeft: 16 },
   aboveThePages: { zIndex: 1 },
 });

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { EduApi } from '../../api/EduApi';
-import { useIsShown } from '../../platform/lifecycle/useIsShown';
-import { debugLog } from '../../platform/log/debugLog';
-import { formatMasked } from '../../util/formatMasked';
-import { MemberStore } from '../../util/MemberStore';
-import { NativeBridge } from '../../util/NativeBridge';
-import { Toast } from '../../util/Toast';
+import { EduApi } from '../api/EduApi';
+import { useIsShown } from '../platform/lifecycle/useIsShown';
+import { debugLog } from '../platform/log/debugLog';
+import { formatMasked } from '../util/formatMasked';
+import { MemberStore } from '../util/MemberStore';
+import { NativeBridge } from '../util/NativeBridge';
+import { Toast } from '../util/Toast';
 import { readMemberReply, textOrNull } from './memberReply';
 import { readStoredMember } from './readStoredMember';
 

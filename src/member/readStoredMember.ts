@@ -1,6 +1,6 @@
-import { decodeJson } from '../../util/json/decodeJson';
-import { isJsonObject, type JsonObject } from '../../platform/json/JsonValue';
-import { MemberStore } from '../../util/MemberStore';
+import { decodeJson } from '../util/json/decodeJson';
+import { isJsonObject, type JsonObject } from '../platform/json/JsonValue';
+import { MemberStore } from '../util/MemberStore';
 
 /**
  * The signed-in member as stored (the protected "member" record), once the

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { assetPath } from '../../util/image/assetPath';
-import { findPackagedAsset } from '../../util/image/findPackagedAsset';
-import { fittedSize, type Size } from '../../util/image/fittedSize';
-import { ImageUtils } from '../../util/image/ImageUtils';
-import { Tappable } from '../../widgets/Tappable';
+import { assetPath } from '../util/image/assetPath';
+import { findPackagedAsset } from '../util/image/findPackagedAsset';
+import { fittedSize, type Size } from '../util/image/fittedSize';
+import { ImageUtils } from '../util/image/ImageUtils';
+import { Tappable } from '../widgets/Tappable';
 
 const AVATAR_BOX = 65;
 const AVATAR_RADIUS = 28;

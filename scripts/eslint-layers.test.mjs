@@ -1,0 +1,124 @@
+// The layer rules of src/, run on small made-up files: which imports each
+// rule lets through and which it reports.
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import { RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { layersPlugin } from './eslint-layers.mjs';
+
+// The rules read the file's place under src/ of the working directory.
+const at = (path) => join(process.cwd(), path);
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+RuleTester.itOnly = it.only;
+
+const tester = new RuleTester({
+  languageOptions: { parser: tseslint.parser, ecmaVersion: 'latest', sourceType: 'module' },
+});
+
+const crossFeature = (from, to) => ({ messageId: 'crossFeature', data: { from, to } });
+
+tester.run('no-cross-feature', layersPlugin.rules['no-cross-feature'], {
+  valid: [
+    // Its own feature, deeper or shallower.
+    {
+      filename: at('src/modules/home/HomePage.tsx'),
+      code: "import { homeGrid } from './homeGrid';",
+    },
+    {
+      filename: at('src/modules/setting/page/SettingPage.tsx'),
+      code: "import { themeLabel } from '../themeLabel';",
+    },
+    // The shared floors below the features.
+    {
+      filename: at('src/modules/home/HomePage.tsx'),
+      code: [
+        "import { useShownMember } from '../../member/useShownMember';",
+        "import { openPage } from '../../util/openPage';",
+        "import { SETTING_PAGE } from '../../util/routeKeys';",
+      ].join('\n'),
+    },
+    // Packages and files outside src/modules/ may import every feature.
+    { filename: at('src/modules/home/HomePage.tsx'), code: "import { View } from 'react-native';" },
+    {
+      filename: at('src/main/routes.tsx'),
+      code: "import { MePage } from '../modules/me/MePage';\nimport { VideoPage } from '../modules/videoList/page/VideoPage';",
+    },
+    // A feature whose name starts like another's is still itself.
+    {
+      filename: at('src/modules/videoList/page/VideoPage.tsx'),
+      code: "import { isOne } from '../../videoList/isOne';",
+    },
+  ],
+  invalid: [
+    {
+      filename: at('src/modules/home/HomePage.tsx'),
+      code: "import { MemberHeader } from '../me/MemberHeader';",
+      errors: [crossFeature('home', 'me')],
+    },
+    {
+      filename: at('src/modules/login/page/useLoginPageState.ts'),
+      code: "import { HOME_TAB_PAGE } from '../../maintab/HomeTabPage';",
+      errors: [crossFeature('login', 'maintab')],
+    },
+    // A whole feature folder, re-exports, lazy imports, require and jest's mocks count too.
+    {
+      filename: at('src/modules/maintab/useHomeState.tsx'),
+      code: [
+        "import * as me from '../me';",
+        "export { VideoPage } from '../videoList/page/VideoPage';",
+        "export * from '../about/AboutPage';",
+        "const later = import('../setting/page/SettingPage');",
+        "const login = require('../login/page/LoginPage');",
+        "jest.mock('../hostCheck/HostCheckPage');",
+      ].join('\n'),
+      errors: [
+        crossFeature('maintab', 'me'),
+        crossFeature('maintab', 'videoList'),
+        crossFeature('maintab', 'about'),
+        crossFeature('maintab', 'setting'),
+        crossFeature('maintab', 'login'),
+        crossFeature('maintab', 'hostCheck'),
+      ],
+    },
+    // Going out of src/modules and back in is the same import.
+    {
+      filename: at('src/modules/me/MePage.tsx'),
+      code: "import { HomePage } from '../../../src/modules/home/HomePage';",
+      errors: [crossFeature('me', 'home')],
+    },
+  ],
+});
+
+const upward = (from, to) => ({ messageId: 'upward', data: { from, to } });
+
+tester.run('import-direction', layersPlugin.rules['import-direction'], {
+  valid: [
+    {
+      filename: at('src/modules/home/HomePage.tsx'),
+      code: "import { MemberHeader } from '../../member/MemberHeader';",
+    },
+    {
+      filename: at('src/member/useShownMember.ts'),
+      code: "import { EduApi } from '../api/EduApi';\nimport { Tappable } from '../widgets/Tappable';",
+    },
+    // Tests are outside the layers.
+    {
+      filename: at('src/util/__tests__/openPage.test.ts'),
+      code: "import { routes } from '../../main/routes';",
+    },
+  ],
+  invalid: [
+    {
+      filename: at('src/member/useShownMember.ts'),
+      code: "import { MePage } from '../modules/me/MePage';",
+      errors: [upward('src/member', 'src/modules')],
+    },
+    {
+      filename: at('src/util/openPage.ts'),
+      code: "import { Page } from '../widgets/Page';",
+      errors: [upward('src/util', 'src/widgets')],
+    },
+  ],
+});
