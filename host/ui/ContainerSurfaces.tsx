@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import type { HostSimulator } from '../HostSimulator';
 import { useSimulator } from './useSimulator';
@@ -13,11 +13,10 @@ export function ContainerSurfaces(): ReactElement {
   const simulator = useSimulator();
   const { host } = simulator;
   const ids = host.stack.filter((entry) => entry.kind === 'module').map((entry) => entry.uniqueId);
-  const first = useRef<string | null>(null);
-  first.current ??= host.peekNextUniqueId();
+  const [first] = useState(() => host.peekNextUniqueId());
   // Until the host hands that id out (to a module container, or to a native page).
-  if (host.peekNextUniqueId() === first.current) {
-    ids.unshift(first.current);
+  if (host.peekNextUniqueId() === first) {
+    ids.unshift(first);
   }
   return (
     <>

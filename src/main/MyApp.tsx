@@ -7,8 +7,8 @@ import { debugLog } from '../platform/log/debugLog';
 import { PageContainerApp } from '../platform/pageContainer/PageContainerApp';
 import { useIsTopSurface } from '../platform/pageContainer/useIsTopSurface';
 import type { PostPushHook } from '../platform/pageContainer/PageRoute';
-import { useNotifier } from '../platform/state/useNotifier';
 import { AppThemeScope, ThemeProviderScope, useThemeProvider } from '../provider/ThemeScope';
+import { useThemeMode } from '../provider/useThemeMode';
 import { argb } from '../util/argb';
 import { DialogOverlay } from '../util/DialogOverlay';
 import { ThemeUtils } from '../util/ThemeUtils';
@@ -43,9 +43,11 @@ export function MyApp({ uniqueId }: MyAppProps = {}): ReactElement {
   const onTop = useIsTopSurface(surface);
   return (
     <ToastOverlay enabled={onTop}>
-      <ThemeProviderScope {...(surface === undefined ? {} : { shared: run.themeProvider })}>
-        <ThemedApp postPush={_onRoutePushed} surface={surface} onTop={onTop} />
-      </ThemeProviderScope>
+      {run === null ? null : (
+        <ThemeProviderScope {...(surface === undefined ? {} : { shared: run.themeProvider })}>
+          <ThemedApp postPush={_onRoutePushed} surface={surface} onTop={onTop} />
+        </ThemeProviderScope>
+      )}
     </ToastOverlay>
   );
 }
@@ -69,9 +71,8 @@ function ThemedApp({
   onTop: boolean;
 }): ReactElement {
   const provider = useThemeProvider();
-  useNotifier(provider);
+  const mode = useThemeMode();
   const system = useSystemAppearance();
-  const mode = provider.getThemeMode();
   const dark = mode === 'dark' || (mode === 'system' && system === 'dark');
   const theme = provider.getTheme({ isDarkMode: dark });
   return (

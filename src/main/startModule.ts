@@ -11,6 +11,7 @@ export interface ModuleRun {
 }
 
 let current: { container: PageContainer; run: ModuleRun } | null = null;
+const listeners = new Set<() => void>();
 
 /**
  * The module's start, done when the first root is created and never again in
@@ -20,14 +21,29 @@ let current: { container: PageContainer; run: ModuleRun } | null = null;
  * the foreground and background changes on the debug log from then on.
  */
 export function startModule(): ModuleRun {
-  const container = PageContainer.instance;
-  // A new page container (a test, a simulator restart) is a new run.
-  if (current?.container === container) {
-    return current.run;
+  const started = currentModuleRun();
+  if (started !== null) {
+    return started;
   }
+  const container = PageContainer.instance;
   container.registerPageBuilders(registeredRouteTable());
   container.addRouteObserver(new TestRouteObserver());
   AppLifecycle.connect();
   current = { container, run: { themeProvider: new ThemeProvider() } };
+  for (const listener of [...listeners]) {
+    listener();
+  }
   return current.run;
+}
+
+/** The run started for the page container in use, or null before the start. */
+export function currentModuleRun(): ModuleRun | null {
+  // A new page container (a test, a simulator restart) is a new run.
+  return current?.container === PageContainer.instance ? current.run : null;
+}
+
+/** Calls `onStart` when a run starts. */
+export function subscribeModuleRun(onStart: () => void): () => void {
+  listeners.add(onStart);
+  return () => listeners.delete(onStart);
 }

@@ -1,23 +1,32 @@
-import { useState } from 'react';
+import { useLayoutEffect } from 'react';
 import type { HostMap } from '../platform/host/HostTransport';
 import type { PageRoute, PostPushHook } from '../platform/pageContainer/PageRoute';
-import { startModule, type ModuleRun } from './startModule';
+import { useSubscription } from '../platform/state/useSubscription';
+import { currentModuleRun, startModule, subscribeModuleRun, type ModuleRun } from './startModule';
 
 export interface MyAppState {
   /** The post-push hook handed to the page container's wrapper. */
   _onRoutePushed: PostPushHook;
-  /** The run the root belongs to. */
-  run: ModuleRun;
+  /** The run the root belongs to; null until the module has started. */
+  run: ModuleRun | null;
 }
 
 /**
- * The root's state: when the first root is made, and only then, every route
- * builder is registered in one call and the route observer added, before
- * its first frame. Rebuilds of the root, and further roots of the run (one
- * per module container), never repeat it.
+ * The root's state. The first root of a run starts the module once it is
+ * committed: every route builder registered in one call and the route
+ * observer added. It is a layout effect: it runs before the first frame is
+ * painted and before any page's effect asks the host for something. The
+ * root draws the app only once the run exists, so the root stack is set up
+ * after the start, and a surface has the run's theme state from its first
+ * render on. Rebuilds and remounts of the root (React's strict mode mounts
+ * twice), and further roots of the run (one per module container), never
+ * repeat it.
  */
 export function useMyAppState(): MyAppState {
-  const [run] = useState(startModule);
+  useLayoutEffect(() => {
+    startModule();
+  }, []);
+  const run = useSubscription(subscribeModuleRun, currentModuleRun);
   return { _onRoutePushed, run };
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { EduApi } from '../api/EduApi';
+import { useIsShown } from '../platform/lifecycle/useIsShown';
 import { debugLog } from '../platform/log/debugLog';
 import { formatMasked } from '../util/formatMasked';
 import { MemberStore } from '../util/MemberStore';
@@ -28,7 +29,7 @@ export function useShownMember({ hostOnPhotoChange }: { hostOnPhotoChange: boole
   const [faceImage, setFaceImage] = useState<string | null>(null);
   const [name, setName] = useState('');
   const [telephone, setTelephone] = useState('');
-  const alive = useRef(false);
+  const isShown = useIsShown();
   // The photo the page shows, for the replies to compare with.
   const shownFace = useRef<string | null>(null);
 
@@ -44,7 +45,7 @@ export function useShownMember({ hostOnPhotoChange }: { hostOnPhotoChange: boole
         if (hostOnPhotoChange && reply.faceImage === shownFace.current) {
           return;
         }
-        if (alive.current) {
+        if (isShown()) {
           shownFace.current = reply.faceImage;
           setFaceImage(reply.faceImage);
         }
@@ -54,12 +55,11 @@ export function useShownMember({ hostOnPhotoChange }: { hostOnPhotoChange: boole
       },
       (message) => Toast.show(message),
     );
-  }, [hostOnPhotoChange]);
+  }, [hostOnPhotoChange, isShown]);
 
   useEffect(() => {
-    alive.current = true;
     void readStoredMember().then((member) => {
-      if (member !== null && alive.current) {
+      if (member !== null && isShown()) {
         shownFace.current = textOrNull(member['FaceImage']);
         setFaceImage(shownFace.current);
         setName(textOrNull(member['RealName']) ?? '');
@@ -67,10 +67,7 @@ export function useShownMember({ hostOnPhotoChange }: { hostOnPhotoChange: boole
       }
       _getUserInfo();
     });
-    return () => {
-      alive.current = false;
-    };
-  }, [_getUserInfo]);
+  }, [_getUserInfo, isShown]);
 
   return { faceImage, name, telephone, _getUserInfo };
 }

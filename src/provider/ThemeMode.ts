@@ -6,3 +6,14 @@ export const themeModeTexts: Readonly<Record<ThemeMode, string>> = {
   light: 'Light',
   system: 'System',
 };
+
+/** The mode a stored "AppTheme" text stands for: "Dark", "Light", anything else follows the system. */
+export function themeModeOf(stored: string): ThemeMode {
+  if (stored === themeModeTexts.dark) {
+    return 'dark';
+  }
+  if (stored === themeModeTexts.light) {
+    return 'light';
+  }
+  return 'system';
+}

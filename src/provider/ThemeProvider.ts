@@ -1,7 +1,7 @@
 import { Preferences } from '../platform/preferences/Preferences';
 import { ChangeNotifier } from '../platform/state/ChangeNotifier';
 import type { AppTheme } from './AppTheme';
-import { themeModeTexts, type ThemeMode } from './ThemeMode';
+import { themeModeOf, themeModeTexts, type ThemeMode } from './ThemeMode';
 
 export const APP_THEME_KEY = 'AppTheme';
 
@@ -48,14 +48,7 @@ const darkTheme: AppTheme = Object.freeze({
  */
 export class ThemeProvider extends ChangeNotifier {
   getThemeMode(): ThemeMode {
-    const stored = Preferences.instance.getString(APP_THEME_KEY);
-    if (stored === themeModeTexts.dark) {
-      return 'dark';
-    }
-    if (stored === themeModeTexts.light) {
-      return 'light';
-    }
-    return 'system';
+    return themeModeOf(Preferences.instance.getString(APP_THEME_KEY));
   }
 
   setTheme(themeMode: ThemeMode): void {

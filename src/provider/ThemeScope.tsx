@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
+import { useDisposeOnUnmount } from '../platform/state/useDisposeOnUnmount';
 import type { AppTheme } from './AppTheme';
 import { ThemeProvider } from './ThemeProvider';
 
@@ -20,7 +21,7 @@ export function ThemeProviderScope({
   children: ReactNode;
 }): ReactElement {
   const [own] = useState(() => (shared ? null : new ThemeProvider()));
-  useEffect(() => (own ? () => own.dispose() : undefined), [own]);
+  useDisposeOnUnmount(own);
   const provider = shared ?? own;
   return <ThemeProviderContext.Provider value={provider}>{children}</ThemeProviderContext.Provider>;
 }

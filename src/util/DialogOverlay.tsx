@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hiddenFromAssistiveTech } from '../platform/accessibility/hiddenFromAssistiveTech';
+import { useSubscription } from '../platform/state/useSubscription';
 import { AppThemeScope } from '../provider/ThemeScope';
 import { sampleCurve } from './curves';
 import { DialogFrame } from './DialogFrame';
@@ -11,6 +12,9 @@ import { DialogHost, type DialogEntry } from './DialogHost';
 import { fadeCurve, SLIDE_FROM, slideCurveFor } from './elasticDialogTransition';
 import { ModalBarrier } from './ModalBarrier';
 import { ELASTIC_DIALOG_BARRIER, ELASTIC_DIALOG_DURATION } from './showElasticDialog';
+
+const subscribeDialogs = (onChange: () => void) => DialogHost.subscribe(onChange);
+const currentDialogs = () => DialogHost.current;
 
 const fadeSamples = sampleCurve(fadeCurve);
 const openSlide = sampleCurve(slideCurveFor('forward'));
@@ -29,8 +33,7 @@ export function DialogOverlay({
   enabled?: boolean;
   children: ReactNode;
 }): ReactElement {
-  const [entries, setEntries] = useState<readonly DialogEntry[]>(DialogHost.current);
-  useEffect(() => DialogHost.subscribe(setEntries), []);
+  const entries = useSubscription(subscribeDialogs, currentDialogs);
   const shown = enabled ? entries : [];
   const open = shown.some((entry) => !entry.closing);
   return (
@@ -46,7 +49,7 @@ export function DialogOverlay({
 }
 
 function ElasticDialog({ entry }: { entry: DialogEntry }): ReactElement {
-  const progress = useRef(new Animated.Value(0)).current;
+  const [progress] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
   const insets = useSafeAreaInsets();
 

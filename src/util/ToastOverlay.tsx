@@ -1,8 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useSubscription } from '../platform/state/useSubscription';
 import { argb } from './argb';
 import { Toast, type ToastEntry } from './Toast';
+
+const subscribeToasts = (onChange: () => void) => Toast.subscribe(onChange);
+const currentToasts = () => Toast.current;
 
 /** The toast overlay's settings. */
 export const toastOverlaySettings = {
@@ -28,8 +32,7 @@ export function ToastOverlay({
   enabled?: boolean;
   children: ReactNode;
 }): ReactElement {
-  const [entries, setEntries] = useState<readonly ToastEntry[]>(Toast.current);
-  useEffect(() => Toast.subscribe((next) => setEntries(next)), []);
+  const entries = useSubscription(subscribeToasts, currentToasts);
   return (
     <View style={styles.fill}>
       {children}
@@ -47,7 +50,7 @@ export function ToastOverlay({
 }
 
 function ToastView({ entry }: { entry: ToastEntry }): ReactElement {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(opacity, {
       toValue: 1,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -51,7 +51,7 @@ export function BaseDialog({
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
-  const keyboardSpace = useRef(new Animated.Value(keyboardHeight)).current;
+  const [keyboardSpace] = useState(() => new Animated.Value(keyboardHeight));
 
   useEffect(() => {
     const animation = Animated.timing(keyboardSpace, {

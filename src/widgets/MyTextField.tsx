@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import type { FocusNode } from '../platform/focus/FocusNode';
+import { useSubscription } from '../platform/state/useSubscription';
 import { isAndroid } from '../platform/targetPlatform/TargetPlatform';
 import type { TextEditingController } from '../platform/text/TextEditingController';
 import { useAppTheme } from '../provider/ThemeScope';
@@ -61,11 +62,7 @@ export function MyTextField({
   onSubmitted,
 }: Props): ReactElement {
   const theme = useAppTheme();
-  const subscribe = useCallback(
-    (onChange: () => void) => controller.addListener(onChange),
-    [controller],
-  );
-  const text = useSyncExternalStore(subscribe, () => controller.text);
+  const text = useSubscription(controller.subscribe, () => controller.text);
   const [pwdShow, setPwdShow] = useState(false);
   const [focused, setFocused] = useState(false);
   const accessoryId = useKeyboardAccessoryId(focusNode);

@@ -5,7 +5,7 @@ import { PageContainer } from '@src/platform/pageContainer/PageContainer';
 import { PageContainerApp } from '@src/platform/pageContainer/PageContainerApp';
 import type { PageBuilder } from '@src/platform/pageContainer/PageRoute';
 import { configureModule } from '@src/platform/settings/ModuleSettings';
-import { AppThemeScope } from '@src/provider/ThemeScope';
+import { AppThemeScope, ThemeProviderScope } from '@src/provider/ThemeScope';
 import { ThemeProvider } from '@src/provider/ThemeProvider';
 import { MemberStore } from '@src/util/MemberStore';
 import { ToastOverlay } from '@src/util/ToastOverlay';
@@ -23,9 +23,11 @@ export interface RenderedModule extends ModuleHarness {
 function app(dark: boolean) {
   return (
     <ToastOverlay>
-      <AppThemeScope theme={new ThemeProvider().getTheme({ isDarkMode: dark })}>
-        <PageContainerApp rootPage={<Text>root page</Text>} />
-      </AppThemeScope>
+      <ThemeProviderScope>
+        <AppThemeScope theme={new ThemeProvider().getTheme({ isDarkMode: dark })}>
+          <PageContainerApp rootPage={<Text>root page</Text>} />
+        </AppThemeScope>
+      </ThemeProviderScope>
     </ToastOverlay>
   );
 }

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { setUpModule } from '@test/harness/setUpModule';
 import { SystemAppearance } from '../../platform/appearance/SystemAppearance';
 import { Preferences } from '../../platform/preferences/Preferences';
@@ -7,7 +7,7 @@ import { argb } from '../../util/argb';
 import { MyApp } from '../MyApp';
 import { configureModule } from '../../platform/settings/ModuleSettings';
 import { hostCheckRoutes, routes } from '../routes';
-import { afterHostTurn } from '@test/harness/waits';
+import { afterHostTurn, untilHostAnswered } from '@test/harness/waits';
 
 const dark = { backgroundColor: argb(0xff18191a) };
 const light = { backgroundColor: argb(0xffffffff) };
@@ -51,6 +51,48 @@ describe('MyApp', () => {
     expect(host.calls.filter((call) => call.method === 'getAppVersion')).toHaveLength(1);
     expect(screen.getByTestId('version')).toHaveTextContent('1.0.0');
     expect(host.contractProblems).toEqual([]);
+  });
+
+  it.each([
+    ['a plain root', false],
+    ['strict mode', true],
+  ])(
+    'with %s tells the host the route keys before its first page asks it anything',
+    async (_case, strict) => {
+      const { host } = setUpModule();
+      render(
+        strict ? (
+          <StrictMode>
+            <MyApp />
+          </StrictMode>
+        ) : (
+          <MyApp />
+        ),
+      );
+      // The about page asks for the version as it first shows.
+      await untilHostAnswered(host, 'getAppVersion');
+      const registered = host.requests.find((r) => r.request === 'registerRoutes');
+      const asked = host.calls.find((call) => call.method === 'getAppVersion');
+      expect(registered).toBeDefined();
+      expect(asked).toBeDefined();
+      expect(registered!.seq).toBeLessThan(asked!.seq);
+    },
+  );
+
+  it("keeps a live theme state under strict mode's second mount: a choice turns the app dark", async () => {
+    const { host } = setUpModule();
+    await act(() => Preferences.instance.ready());
+    render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+    act(() => {
+      host.openPage('tavix/themePage');
+    });
+    fireEvent.press(await screen.findByRole('radio', { name: '开启' }));
+    expect(screen.getByTestId('themePage')).toHaveStyle(dark);
+    await afterHostTurn();
   });
 
   it('follows the system look until a stored choice is synced, then applies it at once', async () => {

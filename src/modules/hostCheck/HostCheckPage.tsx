@@ -5,7 +5,7 @@ import { getHostTransport } from '../../platform/host/activeHostTransport';
 import { EmbeddedNativeView } from '../../platform/nativeView/EmbeddedNativeView';
 import { useBackHandler, useContainerUniqueId } from '../../platform/pageContainer/useNavigator';
 import { canShareText, shareText } from '../../platform/share/shareText';
-import { useNotifier } from '../../platform/state/useNotifier';
+import { useSubscription } from '../../platform/state/useSubscription';
 import { getTargetPlatform } from '../../platform/targetPlatform/TargetPlatform';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
@@ -33,8 +33,9 @@ export function HostCheckPage(): ReactElement {
   const colors = hostCheckColors(theme);
   const uniqueId = useContainerUniqueId();
   const [run] = useState(() => new HostCheckRun(getTargetPlatform(), getHostTransport(), uniqueId));
-  useNotifier(run);
-  useNotifier(run.nativeView);
+  // The run changes its rows in place: its change count is what there is to compare.
+  useSubscription(run.subscribe, () => run.version);
+  useSubscription(run.nativeView.subscribe, () => run.nativeView.version);
   useEffect(() => {
     void run.start();
     return () => run.dispose();

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { HostMap } from '../../platform/host/HostTransport';
 import { PagedView } from '../../platform/pager/PagedView';
-import { useNotifier } from '../../platform/state/useNotifier';
+import { useSubscription } from '../../platform/state/useSubscription';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { DoubleTapBackExitApp } from '../../util/DoubleTapBackExitApp';
 import { ThemeUtils } from '../../util/ThemeUtils';
@@ -65,6 +65,6 @@ function HomeBottomBar(
   props: Omit<Parameters<typeof BottomNavigationBar>[0], 'currentIndex'>,
 ): ReactElement {
   const homeProvider = useHomeProvider();
-  useNotifier(homeProvider);
-  return <BottomNavigationBar {...props} currentIndex={homeProvider.value} />;
+  const currentIndex = useSubscription(homeProvider.subscribe, () => homeProvider.value);
+  return <BottomNavigationBar {...props} currentIndex={currentIndex} />;
 }

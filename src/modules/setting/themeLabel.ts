@@ -1,20 +1,17 @@
 import type { ThemeMode } from '../../provider/ThemeMode';
-import { themeModeTexts } from '../../provider/ThemeMode';
+
+const labels: Readonly<Record<ThemeMode, string>> = {
+  system: '跟随系统',
+  dark: '开启',
+  light: '关闭',
+};
 
 /** The theme page's options, in order: label and the mode a tap sets. */
-export const themeOptions: readonly { label: string; mode: ThemeMode }[] = [
-  { label: '跟随系统', mode: 'system' },
-  { label: '开启', mode: 'dark' },
-  { label: '关闭', mode: 'light' },
-];
+export const themeOptions: readonly { label: string; mode: ThemeMode }[] = (
+  ['system', 'dark', 'light'] as const
+).map((mode) => ({ label: labels[mode], mode }));
 
-/** The label of the stored "AppTheme" text: "Dark" 开启, "Light" 关闭, anything else 跟随系统. */
-export function themeLabel(stored: string): string {
-  if (stored === themeModeTexts.dark) {
-    return '开启';
-  }
-  if (stored === themeModeTexts.light) {
-    return '关闭';
-  }
-  return '跟随系统';
+/** The label of a theme mode: dark "开启", light "关闭", follow-the-system "跟随系统". */
+export function themeLabel(mode: ThemeMode): string {
+  return labels[mode];
 }

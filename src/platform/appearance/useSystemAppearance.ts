@@ -1,9 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useSubscription } from '../state/useSubscription';
 import { SystemAppearance, type ColorSchemeName } from './SystemAppearance';
 
 const subscribe = (onChange: () => void) => SystemAppearance.subscribe(onChange);
 const read = () => SystemAppearance.get();
 
 export function useSystemAppearance(): ColorSchemeName {
-  return useSyncExternalStore(subscribe, read, read);
+  return useSubscription(subscribe, read);
 }

@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import type { ComponentRef, RefObject } from 'react';
 import type { View, ViewProps } from 'react-native';
 
@@ -12,12 +11,8 @@ type RegionRef = RefObject<ComponentRef<typeof View> | null>;
  * the system back does on Android.
  */
 export function useModalFocus(_ref: RegionRef, active: boolean, onEscape: () => void): ViewProps {
-  const latest = useRef(onEscape);
-  useEffect(() => {
-    latest.current = onEscape;
-  });
   return {
     accessibilityViewIsModal: active,
-    onAccessibilityEscape: () => latest.current(),
+    onAccessibilityEscape: onEscape,
   };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef } from 'react';
 import type { ComponentRef, RefObject } from 'react';
 import type { View, ViewProps } from 'react-native';
 
@@ -48,10 +48,8 @@ function focusablesIn(region: HTMLElement): HTMLElement[] {
  * longer active focus goes back to the control that had it before.
  */
 export function useModalFocus(ref: RegionRef, active: boolean, onEscape: () => void): ViewProps {
-  const latest = useRef(onEscape);
-  useEffect(() => {
-    latest.current = onEscape;
-  });
+  // The key listener lives as long as the region is active and runs the latest `onEscape`.
+  const escape = useEffectEvent(onEscape);
   const opener = useRef<HTMLElement | null>(null);
 
   // Taken in the commit, before the browser moves focus off a control that turned inert.
@@ -80,7 +78,7 @@ export function useModalFocus(ref: RegionRef, active: boolean, onEscape: () => v
       if (event.key === 'Escape') {
         event.preventDefault();
         event.stopPropagation();
-        latest.current();
+        escape();
         return;
       }
       if (event.key !== 'Tab') {

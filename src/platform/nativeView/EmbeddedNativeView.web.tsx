@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { claimTouches } from './claimTouches';
@@ -18,11 +18,16 @@ export function EmbeddedNativeView({
   testID,
 }: EmbeddedNativeViewProps): ReactElement {
   const [viewId] = useState(() => ++lastViewId);
-  const latest = useRef(onPlatformViewCreated);
+  // The stand-in keeps the one `onCreated` it was given; each of its reports
+  // is passed on, after the commit, to the page's callback of that time.
+  const [reports, setReports] = useState(0);
+  const onCreated = useCallback(() => setReports((count) => count + 1), []);
+  const reportCreated = useEffectEvent(() => onPlatformViewCreated?.(viewId));
   useEffect(() => {
-    latest.current = onPlatformViewCreated;
-  });
-  const onCreated = useCallback(() => latest.current?.(viewId), [viewId]);
+    if (reports > 0) {
+      reportCreated();
+    }
+  }, [reports]);
   const drawStandIn = getNativeViewStandIn();
   return (
     <View style={style} testID={testID} {...claimTouches}>

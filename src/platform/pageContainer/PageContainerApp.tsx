@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ContainerContext } from './ContainerContext';
@@ -6,6 +6,7 @@ import { PageContainer, type PageContainerSnapshot } from './PageContainer';
 import { topContainerId } from './topContainerId';
 import type { PostPushHook } from './PageRoute';
 import type { PageStack } from './PageStack';
+import { useSubscription } from '../state/useSubscription';
 
 interface Props {
   /** The first page of the root page stack. */
@@ -37,11 +38,7 @@ export function PageContainerApp({
   const container = PageContainer.instance;
   // The root stack exists before the first frame, so its first page is built at start.
   useState(() => container.setRootStack(rootPage, postPush ?? null));
-  const snapshot = useSyncExternalStore(
-    container.subscribe,
-    container.getSnapshot,
-    container.getSnapshot,
-  );
+  const snapshot = useSubscription(container.subscribe, container.getSnapshot);
   const topId = topContainerId(snapshot);
   if (uniqueId !== undefined) {
     return (

@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import { PageContainer } from './PageContainer';
 import { topContainerId } from './topContainerId';
+import { useSubscription } from '../state/useSubscription';
 
 /**
  * Whether the surface of the container `uniqueId` is the one on top; always
@@ -12,5 +12,5 @@ export function useIsTopSurface(uniqueId: string | null | undefined): boolean {
   const onTop = (): boolean =>
     uniqueId === undefined ||
     (uniqueId !== null && topContainerId(container.getSnapshot()) === uniqueId);
-  return useSyncExternalStore(container.subscribe, onTop, onTop);
+  return useSubscription(container.subscribe, onTop);
 }

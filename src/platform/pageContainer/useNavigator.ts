@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useRef } from 'react';
+import { useContext, useEffect, useEffectEvent, useMemo } from 'react';
 import type { ReactElement } from 'react';
 import type { HostMap } from '../host/HostTransport';
 import { ContainerContext } from './ContainerContext';
@@ -45,12 +45,7 @@ export function usePageVisible(): boolean {
  */
 export function useBackHandler(handler: () => boolean): void {
   const { uniqueId } = useContext(ContainerContext);
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
-  useEffect(
-    () => PageContainer.instance.addBackHandler(uniqueId, () => latest.current()),
-    [uniqueId],
-  );
+  // The latest `handler` decides; a new one does not register again.
+  const onBack = useEffectEvent(handler);
+  useEffect(() => PageContainer.instance.addBackHandler(uniqueId, () => onBack()), [uniqueId]);
 }

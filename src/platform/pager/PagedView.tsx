@@ -21,10 +21,6 @@ export function PagedView({
 }: PagedViewProps): ReactElement {
   const pager = useRef<PagerViewRef>(null);
   const [shown, setShown] = useState(controller.page);
-  const latest = useRef(onPageChange);
-  useEffect(() => {
-    latest.current = onPageChange;
-  });
 
   useEffect(
     () =>
@@ -38,7 +34,7 @@ export function PagedView({
     const page = event.nativeEvent.position;
     setShown(page);
     if (controller.settle(page)) {
-      latest.current?.(page);
+      onPageChange?.(page);
     }
   };
 

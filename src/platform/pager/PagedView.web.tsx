@@ -1,4 +1,4 @@
-import { Children, useEffect, useRef, useState } from 'react';
+import { Children, useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
@@ -46,16 +46,12 @@ export function PagedView({
   const viewport = useRef<View>(null);
   // A drag ends over where it began, and the browser then clicks there: no tap.
   const swallowClickRef = useClickAfterDrag(viewport);
-  const latest = useRef({ pageCount, onPageChange, scrollEnabled });
-  useEffect(() => {
-    latest.current = { pageCount, onPageChange, scrollEnabled };
-  });
 
   const clamp = (page: number): number =>
-    Math.min(Math.max(Math.trunc(page), 0), Math.max(latest.current.pageCount - 1, 0));
+    Math.min(Math.max(Math.trunc(page), 0), Math.max(pageCount - 1, 0));
 
   const build = (page: number): void => {
-    if (page < 0 || page >= latest.current.pageCount) {
+    if (page < 0 || page >= pageCount) {
       return;
     }
     setBuilt((current) => (current.has(page) ? current : new Set([...current, page])));
@@ -77,18 +73,12 @@ export function PagedView({
       offset.setValue(toValue);
     }
     if (controller.settle(page)) {
-      latest.current.onPageChange?.(page);
+      onPageChange?.(page);
     }
   };
-  const showRef = useRef(show);
-  useEffect(() => {
-    showRef.current = show;
-  });
-
-  useEffect(
-    () => controller.attach({ jumpToPage: (page) => showRef.current(clamp(page), false) }),
-    [controller],
-  );
+  // The controller's jumps run with the latest pages and callback; attaching once per controller.
+  const jumpToPage = useEffectEvent((page: number) => show(clamp(page), false));
+  useEffect(() => controller.attach({ jumpToPage: (page) => jumpToPage(page) }), [controller]);
 
   const onLayout = (event: LayoutChangeEvent): void => {
     width.current = event.nativeEvent.layout.width;
@@ -100,7 +90,7 @@ export function PagedView({
 
   const onMoveShouldSetResponderCapture = (event: GestureResponderEvent): boolean => {
     const start = touchStart.current;
-    if (!latest.current.scrollEnabled || latest.current.pageCount < 2 || start === null) {
+    if (!scrollEnabled || pageCount < 2 || start === null) {
       return false;
     }
     const dx = event.nativeEvent.pageX - start.x;
@@ -136,7 +126,7 @@ export function PagedView({
     current.lastTime = timestamp;
     // The neighbour being dragged into sight is built now, as it starts to show.
     build(current.dx < 0 ? current.page + 1 : current.page - 1);
-    const last = -(latest.current.pageCount - 1) * width.current;
+    const last = -(pageCount - 1) * width.current;
     offset.setValue(Math.min(Math.max(-current.page * width.current + current.dx, last), 0));
   };
 
@@ -150,7 +140,7 @@ export function PagedView({
     show(
       settlePage({
         page: current.page,
-        pageCount: latest.current.pageCount,
+        pageCount,
         width: width.current,
         dx: current.dx,
         velocity: current.velocity,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -14,7 +14,7 @@ const TURN_MS = 1000;
  * brightest one stepping round. (The system draws its own on a device.)
  */
 export function CupertinoSpinner({ color = '#8e8e93' }: { color?: string }): ReactElement {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {

@@ -1,12 +1,13 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { GestureResponderEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
 import { INDICATOR_HEIGHT, PULL_SLOP, PULL_THRESHOLD, pullDistance } from './pullDistance';
 import type { PullToRefreshProps } from './PullToRefreshProps';
 import { useClickAfterDrag } from '../pointer/useClickAfterDrag.web';
 import { isIOS } from '../targetPlatform/TargetPlatform';
 import { CupertinoSpinner } from './CupertinoSpinner';
+import { scrollTopTracker } from './scrollTopTracker';
 
 /**
  * Pull-to-refresh in the browser, which draws no pull gesture of its own: a
@@ -23,15 +24,11 @@ export function PullToRefresh({
 }: PullToRefreshProps): ReactElement {
   const [pull, setPull] = useState(0);
   const distance = useRef(0);
-  const scrollTop = useRef(0);
+  const [scroll] = useState(scrollTopTracker);
   const start = useRef<{ x: number; y: number } | null>(null);
   const frame = useRef<View>(null);
   // A drag ends over where it began, and the browser then clicks there: no tap.
   const swallowClickRef = useClickAfterDrag(frame);
-  const latest = useRef({ refreshing, onRefresh });
-  useEffect(() => {
-    latest.current = { refreshing, onRefresh };
-  });
 
   const follow = (next: number): void => {
     distance.current = next;
@@ -40,7 +37,7 @@ export function PullToRefresh({
 
   const onMoveShouldSetResponderCapture = (event: GestureResponderEvent): boolean => {
     const from = start.current;
-    if (from === null || latest.current.refreshing || scrollTop.current > 0) {
+    if (from === null || refreshing || !scroll.atTop()) {
       return false;
     }
     const dx = event.nativeEvent.pageX - from.x;
@@ -53,7 +50,7 @@ export function PullToRefresh({
     start.current = null;
     follow(0);
     if (past) {
-      latest.current.onRefresh();
+      onRefresh();
     }
   };
 
@@ -96,12 +93,7 @@ export function PullToRefresh({
         </View>
       ) : null}
       <View style={[styles.content, { transform: [{ translateY: offset }] }]}>
-        {children({
-          scrollEventThrottle: 16,
-          onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-            scrollTop.current = event.nativeEvent.contentOffset.y;
-          },
-        })}
+        {children(scroll.scrollProps)}
       </View>
     </View>
   );

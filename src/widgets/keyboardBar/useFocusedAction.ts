@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useCallback } from 'react';
+import { useSubscription } from '../../platform/state/useSubscription';
 import type { KeyboardBarConfig } from '../../util/KeyboardBarConfig';
 
 function focusedIndex(config: KeyboardBarConfig): number {
@@ -7,12 +8,12 @@ function focusedIndex(config: KeyboardBarConfig): number {
 
 /** The index of the action whose field has focus now, or -1 when none has. */
 export function useFocusedAction(config: KeyboardBarConfig): number {
-  const [focused, setFocused] = useState(() => focusedIndex(config));
-  useEffect(() => {
-    const update = () => setFocused(focusedIndex(config));
-    update();
-    const stops = config.actions.map((action) => action.focusNode.addListener(update));
-    return () => stops.forEach((stop) => stop());
-  }, [config]);
-  return focused;
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const stops = config.actions.map((action) => action.focusNode.addListener(onChange));
+      return () => stops.forEach((stop) => stop());
+    },
+    [config],
+  );
+  return useSubscription(subscribe, () => focusedIndex(config));
 }

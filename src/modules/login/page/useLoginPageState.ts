@@ -9,6 +9,7 @@ import { useContainerUniqueId } from '../../../platform/pageContainer/useNavigat
 import { Preferences } from '../../../platform/preferences/Preferences';
 import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
 import { TextEditingController } from '../../../platform/text/TextEditingController';
+import { useSubscription } from '../../../platform/state/useSubscription';
 import { useThemeProvider } from '../../../provider/ThemeScope';
 import { formatMasked } from '../../../util/formatMasked';
 import { maskSecrets } from '../../../platform/log/maskSecrets';
@@ -57,19 +58,23 @@ export function useLoginPageState(params: HostMap | undefined): LoginPageState {
   const themeProvider = useThemeProvider();
   const uniqueId = useContainerUniqueId();
   const [fields] = useState(makeFields);
-  const [clickable, setClickable] = useState(false);
+  const followFields = useCallback(
+    (onChange: () => void) => {
+      const stopAccount = fields.accountController.addListener(onChange);
+      const stopPassword = fields.passwordController.addListener(onChange);
+      return () => {
+        stopAccount();
+        stopPassword();
+      };
+    },
+    [fields],
+  );
+  const clickable = useSubscription(followFields, () => _verify(fields));
 
   useEffect(() => {
-    const { accountController, passwordController, accountFocus, passwordFocus } = fields;
+    const { accountController, accountFocus, passwordFocus } = fields;
     let alive = true;
     const frame = requestAnimationFrame(() => themeProvider.syncTheme());
-    // The button is enabled once there is an account and a password of six or more.
-    const _verify = () =>
-      setClickable(
-        accountController.text !== '' && passwordController.text.length >= PASSWORD_MIN_LENGTH,
-      );
-    const stopAccount = accountController.addListener(_verify);
-    const stopPassword = passwordController.addListener(_verify);
     const preferences = Preferences.instance;
     debugLog(preferences.getString(PHONE_KEY));
     void preferences.ready().then(() => {
@@ -85,8 +90,6 @@ export function useLoginPageState(params: HostMap | undefined): LoginPageState {
     return () => {
       alive = false;
       cancelAnimationFrame(frame);
-      stopAccount();
-      stopPassword();
       accountFocus.dispose();
       passwordFocus.dispose();
     };
@@ -110,6 +113,11 @@ export function useLoginPageState(params: HostMap | undefined): LoginPageState {
   }, [fields, params, uniqueId]);
 
   return { ...fields, clickable, _login };
+}
+
+/** The button is enabled once there is an account and a password of six or more. */
+function _verify({ accountController, passwordController }: Fields): boolean {
+  return accountController.text !== '' && passwordController.text.length >= PASSWORD_MIN_LENGTH;
 }
 
 interface LoginContext {

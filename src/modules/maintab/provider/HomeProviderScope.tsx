@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext } from 'react';
 import type { ReactElement, ReactNode } from 'react';
+import { useDisposeOnUnmount } from '../../../platform/state/useDisposeOnUnmount';
 import type { HomeProvider } from './HomeProvider';
 
 const HomeProviderContext = createContext<HomeProvider | null>(null);
@@ -12,7 +13,7 @@ export function HomeProviderScope({
   provider: HomeProvider;
   children: ReactNode;
 }): ReactElement {
-  useEffect(() => () => provider.dispose(), [provider]);
+  useDisposeOnUnmount(provider);
   return <HomeProviderContext.Provider value={provider}>{children}</HomeProviderContext.Provider>;
 }
 

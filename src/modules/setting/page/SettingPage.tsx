@@ -1,19 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EduApi } from '../../../api/EduApi';
 import { NetListEntity, type NetListSliderlist } from '../../../model/net_list_entity';
+import { useIsShown } from '../../../platform/lifecycle/useIsShown';
 import { useBackHandler } from '../../../platform/pageContainer/useNavigator';
 import { Preferences } from '../../../platform/preferences/Preferences';
 import { getModuleSettings } from '../../../platform/settings/ModuleSettings';
 import { isIOS } from '../../../platform/targetPlatform/TargetPlatform';
-import { APP_THEME_KEY } from '../../../provider/ThemeProvider';
 import { useAppTheme } from '../../../provider/ThemeScope';
+import { useThemeMode } from '../../../provider/useThemeMode';
 import { debugLog } from '../../../platform/log/debugLog';
 import { formatMasked } from '../../../util/formatMasked';
 import type { DialogHandle } from '../../../util/DialogHost';
 import { decodeJsonObject } from '../../../util/json/decodeJson';
 import { NativeBridge } from '../../../util/NativeBridge';
+import { OpenDialogs } from '../../../util/OpenDialogs';
 import { openPage } from '../../../util/openPage';
 import { showElasticDialog } from '../../../util/showElasticDialog';
 import { Toast } from '../../../util/Toast';
@@ -42,37 +44,32 @@ type PageDialog = 'delete' | 'update' | 'exit';
  */
 export function SettingPage(): ReactElement {
   const theme = useAppTheme();
+  const themeMode = useThemeMode();
   const [currentLine, setCurrentLine] = useState(() =>
     Preferences.instance.getString(NET_INFO_KEY),
   );
   const [cacheSize, setCacheSize] = useState(UNKNOWN_CACHE_SIZE);
   const [dialog, setDialog] = useState<PageDialog | null>(null);
-  const lineDialogs = useRef<DialogHandle[]>([]);
-  const shown = useRef(true);
+  const [lineDialogs] = useState(() => new OpenDialogs());
+  const isShown = useIsShown();
 
   useEffect(() => {
-    shown.current = true;
     NativeBridge.singleton.invokeMethod('getCacheSize').then((answer) => {
       // Only a text or a number is a size; any other answer (a map, a list)
       // leaves the size unknown rather than showing "[object Object]".
-      if (shown.current && (typeof answer === 'string' || Number.isFinite(answer))) {
+      if (isShown() && (typeof answer === 'string' || Number.isFinite(answer))) {
         setCacheSize(String(answer));
       }
     });
     return () => {
-      shown.current = false;
       // A line dialog belongs to this page: it goes when the page goes.
-      for (const lineDialog of lineDialogs.current.splice(0)) {
-        lineDialog.close();
-      }
+      lineDialogs.closeAll();
     };
-  }, []);
+  }, [isShown, lineDialogs]);
 
   // The system back closes the dialog on top before it leaves the page.
   useBackHandler(() => {
-    const lineDialog = lineDialogs.current.pop();
-    if (lineDialog) {
-      lineDialog.close();
+    if (lineDialogs.closeNewest()) {
       return true;
     }
     if (dialog !== null) {
@@ -88,16 +85,14 @@ export function SettingPage(): ReactElement {
         const lines: NetListSliderlist[] | undefined = new NetListEntity().fromJson(
           decodeJsonObject(body),
         ).sliderlist;
-        if (!shown.current || !lines || lines.length === 0) {
+        if (!isShown() || !lines || lines.length === 0) {
           return;
         }
         const names = lines.map((line) => line.name ?? '');
         // The builder runs on every rebuild of the dialog, its closing included: register once.
         let registered = false;
         let shownHandle: DialogHandle | null = null;
-        const forget = (): void => {
-          lineDialogs.current = lineDialogs.current.filter((item) => item !== shownHandle);
-        };
+        const forget = (): void => lineDialogs.remove(shownHandle);
         void showElasticDialog<void>({
           theme,
           barrierDismissible: false,
@@ -105,7 +100,7 @@ export function SettingPage(): ReactElement {
             if (!registered) {
               registered = true;
               shownHandle = handle;
-              lineDialogs.current.push(handle);
+              lineDialogs.add(handle);
             }
             const close = (): void => {
               forget();
@@ -130,7 +125,7 @@ export function SettingPage(): ReactElement {
         }).then(forget);
       },
       (message) => {
-        if (shown.current) {
+        if (isShown()) {
           Toast.show(message);
         }
       },
@@ -161,7 +156,7 @@ export function SettingPage(): ReactElement {
     {
       key: 'theme',
       title: '夜间模式',
-      content: themeLabel(Preferences.instance.getString(APP_THEME_KEY)),
+      content: themeLabel(themeMode),
       shown: true,
       onTap: openThemePage,
     },

@@ -1,16 +1,14 @@
-import { useReducer } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Preferences } from '../../../platform/preferences/Preferences';
-import { APP_THEME_KEY } from '../../../provider/ThemeProvider';
 import { useAppTheme, useThemeProvider } from '../../../provider/ThemeScope';
+import { useThemeMode } from '../../../provider/useThemeMode';
 import { Gaps } from '../../../res/Gaps';
 import { argb } from '../../../util/argb';
 import { pressHighlight } from '../../../widgets/pressHighlight';
 import { LoadAssetImage } from '../../../util/image/LoadAssetImage';
 import { MyAppBar } from '../../../widgets/MyAppBar';
 import { Page } from '../../../widgets/Page';
-import { themeLabel, themeOptions } from '../themeLabel';
+import { themeOptions } from '../themeLabel';
 
 /** The standard blue of the check mark. */
 export const THEME_CHECK_COLOR = 0xff2196f3;
@@ -18,15 +16,13 @@ const CHECK_SIZE = 24;
 
 /**
  * "夜间模式": follow the system, dark or light. A tap hands the mode to the
- * theme state, which stores it and turns the whole app at once.
+ * theme state, which stores it and turns the whole app at once; the mark
+ * follows the mode the theme state reports.
  */
 export function ThemePage(): ReactElement {
   const theme = useAppTheme();
-  // Looked up without listening: the page rebuilds itself after a tap.
   const provider = useThemeProvider();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-
-  const selected = themeLabel(Preferences.instance.getString(APP_THEME_KEY));
+  const selected = useThemeMode();
   const ripple = pressHighlight(theme);
 
   return (
@@ -36,7 +32,7 @@ export function ThemePage(): ReactElement {
     >
       <View accessibilityRole="radiogroup">
         {themeOptions.map((option, index) => {
-          const marked = option.label === selected;
+          const marked = option.mode === selected;
           return (
             <View key={option.label}>
               {index > 0 ? Gaps.line : null}
@@ -47,10 +43,7 @@ export function ThemePage(): ReactElement {
                 aria-checked={marked}
                 accessibilityLabel={option.label}
                 style={({ pressed }) => [styles.row, pressed && { backgroundColor: ripple }]}
-                onPress={() => {
-                  provider.setTheme(option.mode);
-                  rebuild();
-                }}
+                onPress={() => provider.setTheme(option.mode)}
               >
                 <Text
                   style={[

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { ReactElement } from 'react';
+import { useIsShown } from '../../../platform/lifecycle/useIsShown';
 import { NativeBridge } from '../../../util/NativeBridge';
 import { useDialogHandle } from '../../../util/DialogHandleContext';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -15,17 +16,13 @@ export function DeleteDialog({
   onPressed: (cleared: boolean) => void;
 }): ReactElement {
   const dialog = useDialogHandle();
-  const open = useRef(true);
-  useEffect(
-    () => () => {
-      open.current = false;
-    },
-    [],
-  );
+  const isShown = useIsShown();
+  // Several presses send several calls: only the first true answer reports and closes.
+  const reported = useRef(false);
   const confirm = (): void => {
     NativeBridge.singleton.invokeMethod('clearCache').then((answer) => {
-      if (answer === true && open.current) {
-        open.current = false;
+      if (answer === true && isShown() && !reported.current) {
+        reported.current = true;
         onPressed(true);
         dialog?.close();
       }

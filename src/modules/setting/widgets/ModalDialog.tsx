@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,13 +31,9 @@ export function ModalDialog({
   children,
   testID,
 }: Props): ReactElement {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   const insets = useSafeAreaInsets();
-  const latestClose = useRef(onClose);
-  useEffect(() => {
-    latestClose.current = onClose;
-  });
-  const handle = useMemo<DialogHandle>(() => ({ close: () => latestClose.current() }), []);
+  const handle = useMemo<DialogHandle>(() => ({ close: () => onClose() }), [onClose]);
 
   useEffect(() => {
     const animation = Animated.timing(opacity, {

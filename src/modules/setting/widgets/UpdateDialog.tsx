@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { getDownloadPlatform } from '../../../platform/download/activeDownloadPlatform';
 import { CancelToken } from '../../../platform/download/CancelToken';
+import { useIsShown } from '../../../platform/lifecycle/useIsShown';
 import { getModuleSettings } from '../../../platform/settings/ModuleSettings';
 import { isIOS } from '../../../platform/targetPlatform/TargetPlatform';
 import { useAppTheme } from '../../../provider/ThemeScope';
@@ -38,12 +39,10 @@ export function UpdateDialog(): ReactElement {
   // was checked, so a full bar alone does not mean handed over yet: closing
   // the dialog before the hand-over still cancels it.
   const handedOver = useRef(false);
-  const shown = useRef(true);
+  const isShown = useIsShown();
 
   useEffect(() => {
-    shown.current = true;
     return () => {
-      shown.current = false;
       if (!cancelToken.isCancelled && !handedOver.current) {
         cancelToken.cancel();
       }
@@ -59,7 +58,7 @@ export function UpdateDialog(): ReactElement {
         expectedSha256: settings.updatePackageSha256,
         cancelToken,
         onProgress: (value) => {
-          if (shown.current) {
+          if (isShown()) {
             setProgress(value);
           }
         },
@@ -68,7 +67,7 @@ export function UpdateDialog(): ReactElement {
     } catch (error) {
       Toast.show(DOWNLOAD_FAILED);
       debugLog(`update download failed: ${formatMasked(error)}`);
-      if (shown.current) {
+      if (isShown()) {
         setDownloading(false);
       }
     }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
@@ -8,6 +8,7 @@ import {
   type VideoListResultData,
 } from '../../../model/video_list_result_entity';
 import { useAppLifecycle } from '../../../platform/lifecycle/useAppLifecycle';
+import { useIsShown } from '../../../platform/lifecycle/useIsShown';
 import { PullToRefresh } from '../../../platform/refresh/PullToRefresh';
 import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
 import { debugLog } from '../../../platform/log/debugLog';
@@ -43,9 +44,7 @@ export function VideoListPage({ index }: Props): ReactElement {
   // The list state starts as loading; nothing here changes it or shows it.
   const [_listState] = useState(StateType.loading);
   const [refreshing, setRefreshing] = useState(false);
-  const alive = useRef(false);
-  const shown = useRef(videos);
-  shown.current = videos;
+  const isShown = useIsShown();
 
   /** Starts a reload; settles once the request is handed to the service API. */
   const _onRefresh = useCallback((): Promise<void> => {
@@ -58,11 +57,11 @@ export function VideoListPage({ index }: Props): ReactElement {
         const systemMsg = entity.systemData?.systemMsg;
         if (systemMsg?.code === 1) {
           debugLog('object');
-          if (alive.current) {
+          if (isShown()) {
             setVideos(entity.data ?? []);
           }
         } else {
-          if (alive.current) {
+          if (isShown()) {
             setVideos([]);
           }
           Toast.show(systemMsg?.msg);
@@ -70,14 +69,10 @@ export function VideoListPage({ index }: Props): ReactElement {
       },
       (message) => Toast.show(message),
     );
-  }, [index]);
+  }, [index, isShown]);
 
   useEffect(() => {
-    alive.current = true;
     void _onRefresh();
-    return () => {
-      alive.current = false;
-    };
   }, [_onRefresh]);
 
   useAppLifecycle((state) => {
@@ -89,14 +84,14 @@ export function VideoListPage({ index }: Props): ReactElement {
   const onPull = useCallback(() => {
     setRefreshing(true);
     void _onRefresh().finally(() => {
-      if (alive.current) {
+      if (isShown()) {
         setRefreshing(false);
       }
     });
-  }, [_onRefresh]);
+  }, [_onRefresh, isShown]);
 
   const onTap = useCallback(() => {
-    const video = videoToContinue(shown.current);
+    const video = videoToContinue(videos);
     if (video === undefined) {
       return;
     }
@@ -104,7 +99,7 @@ export function VideoListPage({ index }: Props): ReactElement {
       NativeBridge.singleton.invokeMethod('resetCount');
     }
     void openPage(VIDEO_PAGE_URL, video.toJson(), () => void _onRefresh());
-  }, [_onRefresh]);
+  }, [_onRefresh, videos]);
 
   const renderItem = useCallback<ListRenderItem<VideoListResultData>>(
     ({ item, index: row }) => <VideoRow index={row} data={item} onTap={onTap} />,

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PagedView } from '../../../platform/pager/PagedView';
@@ -26,13 +26,6 @@ export function VideoPage(): ReactElement {
   const [pageController] = useState(() => new PagedViewController(0));
   // The strip's selection, as a tab controller would hold it.
   const [selectedTab, setSelectedTab] = useState(0);
-  const alive = useRef(false);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const _onPageChange = (index: number): void => {
     setSelectedTab(index);
@@ -41,9 +34,7 @@ export function VideoPage(): ReactElement {
 
   const onTabTap = (index: number): void => {
     setSelectedTab(index);
-    if (alive.current) {
-      pageController.jumpToPage(index);
-    }
+    pageController.jumpToPage(index);
   };
 
   return (

@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect } from 'react';
+import { createContext, useContext } from 'react';
 import type { ReactElement, ReactNode } from 'react';
+import { useDisposeOnUnmount } from '../../../platform/state/useDisposeOnUnmount';
 import type { GoodsPageProvider } from './GoodsPageProvider';
 
 const GoodsPageProviderContext = createContext<GoodsPageProvider | null>(null);
@@ -12,7 +13,7 @@ export function GoodsPageProviderScope({
   provider: GoodsPageProvider;
   children: ReactNode;
 }): ReactElement {
-  useEffect(() => () => provider.dispose(), [provider]);
+  useDisposeOnUnmount(provider);
   return (
     <GoodsPageProviderContext.Provider value={provider}>
       {children}

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { USE_NATIVE_DRIVER } from '../../../platform/pager/animationDriver';
-import { useNotifier } from '../../../platform/state/useNotifier';
+import { useSubscription } from '../../../platform/state/useSubscription';
 import { useAppTheme } from '../../../provider/ThemeScope';
 import { argb } from '../../../util/argb';
 import { ThemeUtils } from '../../../util/ThemeUtils';
@@ -89,7 +89,8 @@ export function VideoTabBar({ selected, onTap }: Props): ReactElement {
 
 /** One tab label; redrawn whenever the video page's position holder notifies. */
 function TabView({ text, selected }: { text: string; selected: boolean }): ReactElement {
-  useNotifier(useGoodsPageProvider());
+  const goodsPageProvider = useGoodsPageProvider();
+  useSubscription(goodsPageProvider.subscribe, () => goodsPageProvider.version);
   const theme = useAppTheme();
   const unselected = ThemeUtils.isDark(theme) ? 0xff999999 : 0xff333333;
   return (

@@ -15,6 +15,7 @@ import {
   type ScriptedService,
 } from '@test/harness/scriptedService';
 import { NET_INFO_KEY } from '../SettingPage';
+import { untilServiceRequestsDone } from '@test/harness/serviceRequests';
 import { untilHostAnswered, untilHostIdle } from '@test/harness/waits';
 
 const LINE_LIST = 'Api/Home/GetLineList';
@@ -192,6 +193,20 @@ describe('SettingPage', () => {
     expect(screen.queryByText('类型选择', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('shows no toast for a line request that fails after the page was closed', async () => {
+    const late = heldReply({ status: 500, body: 'oops' });
+    service.on(LINE_LIST, () => late.reply);
+    const { host, lines } = await showSettings();
+    fireEvent.press(screen.getByTestId('setting_line'));
+    act(() => host.pressBack());
+    await waitFor(() => expect(host.top()).toBeUndefined());
+    late.release();
+    await waitFor(() => expect(lines.some((line) => line.startsWith('请求出错：'))).toBe(true));
+    // The page has handled the failure once the request is done.
+    await untilServiceRequestsDone();
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
   it('closes its line dialog when the host closes the page', async () => {
     service.on(LINE_LIST, () => ({ body: linesBody(['电信线路']) }));
     const { host } = await showSettings();
@@ -250,6 +265,19 @@ describe('SettingPage', () => {
       await untilHostAnswered(host, 'clearCache');
       expect(calls(host, 'clearCache')).toHaveLength(1);
       expect(screen.getByTestId('delete_dialog')).toBeTruthy();
+      expect(rowText('cache')).toHaveTextContent('12.5MB', { exact: false });
+    });
+
+    it('a true answer that comes after the dialog was closed leaves the size as it was', async () => {
+      const { host } = await showSettings();
+      host.setAnswer('clearCache', { kind: 'never' });
+      fireEvent.press(screen.getByTestId('setting_cache'));
+      fireEvent.press(screen.getByTestId('dialog_confirm'));
+      await waitFor(() => expect(calls(host, 'clearCache')).toHaveLength(1));
+      fireEvent.press(screen.getByTestId('dialog_cancel'));
+      expect(screen.queryByTestId('delete_dialog')).toBeNull();
+      expect(host.answerPending('clearCache', { kind: 'value', value: true })).toBe(1);
+      await untilHostAnswered(host, 'clearCache');
       expect(rowText('cache')).toHaveTextContent('12.5MB', { exact: false });
     });
 

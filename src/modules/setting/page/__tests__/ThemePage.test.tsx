@@ -3,8 +3,11 @@ import { Preferences } from '@src/platform/preferences/Preferences';
 import { argb } from '@src/util/argb';
 import { renderApp } from '@test/harness/renderApp';
 
-async function showThemePage(preferences: Record<string, string> = {}) {
-  const harness = await renderApp({ preferences });
+async function showThemePage(
+  preferences: Record<string, string> = {},
+  scheme: 'light' | 'dark' = 'light',
+) {
+  const harness = await renderApp({ preferences, scheme });
   act(() => {
     harness.host.openPage('tavix/settingPage');
   });
@@ -65,5 +68,17 @@ describe('ThemePage', () => {
     fireEvent.press(screen.getByRole('radio', { name: label }));
     expect(writes).toEqual([`AppTheme=${text}`]);
     expect(marked()).toEqual([label]);
+  });
+
+  it('on a dark system, "跟随系统" after "开启" keeps the look and moves the mark and the row', async () => {
+    await showThemePage({ AppTheme: 'Dark' }, 'dark');
+    fireEvent.press(screen.getByRole('radio', { name: '跟随系统' }));
+    expect(Preferences.instance.getString('AppTheme')).toBe('System');
+    expect(marked()).toEqual(['跟随系统']);
+    expect(pageBackground('themePage')).toContainEqual({ backgroundColor: argb(0xff18191a) });
+    expect(screen.getByTestId('setting_theme', { includeHiddenElements: true })).toHaveTextContent(
+      '跟随系统',
+      { exact: false },
+    );
   });
 });
