@@ -1,6 +1,7 @@
 import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { LoadAssetImage } from '../LoadAssetImage';
 import { assetBox, flatStyle, hostImages, packagedFileOf } from './testImageSources';
+import { expectConsole } from '@test/harness/expectConsole';
 
 describe('LoadAssetImage', () => {
   it.each([
@@ -47,17 +48,12 @@ describe('LoadAssetImage', () => {
   });
 
   it('warns about a missing picture and shows an empty box of the given size', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    try {
-      render(<LoadAssetImage name="home/nothing" format="gif" width={10} height={12} />);
-      expect(warn).toHaveBeenCalledWith('Unable to load asset: assets/images/home/nothing.gif');
-      expect(flatStyle(assetBox('assets/images/home/nothing.gif'))).toMatchObject({
-        width: 10,
-        height: 12,
-      });
-      expect(hostImages()).toHaveLength(0);
-    } finally {
-      warn.mockRestore();
-    }
+    expectConsole('warn', /^Unable to load asset: assets\/images\/home\/nothing\.gif$/);
+    render(<LoadAssetImage name="home/nothing" format="gif" width={10} height={12} />);
+    expect(flatStyle(assetBox('assets/images/home/nothing.gif'))).toMatchObject({
+      width: 10,
+      height: 12,
+    });
+    expect(hostImages()).toHaveLength(0);
   });
 });
