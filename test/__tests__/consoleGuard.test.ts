@@ -63,7 +63,7 @@ describe('the console guard', () => {
     [
       'declares a warning it never prints',
       'failed',
-      'expected a console.warn matching /a warning that never comes/, none was printed',
+      'expected a console.warn /a warning that never comes/, none was printed',
     ],
     ['prints an error while it cleans up', 'failed', 'console.error: a fault during clean-up'],
     ['prints nothing', 'passed', null],

@@ -1,13 +1,8 @@
+import { consoleLines, expectConsole } from '@test/harness/expectConsole';
 import { ImageUtils } from '../ImageUtils';
 import { packagedFileOf } from './testImageSources';
 
 describe('ImageUtils', () => {
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => warn.mockRestore());
-
   it('getAssetImage gives the jpg directly under assets/images', () => {
     const source = ImageUtils.getAssetImage('update_head', { format: 'jpg' });
     expect(packagedFileOf(source)).toMatch(/(^|\/)assets\/images\/update_head\.jpg$/);
@@ -20,11 +15,11 @@ describe('ImageUtils', () => {
   });
 
   it('getImageProvider without a URL gives the png "none", reported once', () => {
+    expectConsole('warn', 'Unable to load asset: assets/images/none.png');
     expect(ImageUtils.getImageProvider('')).toEqual({ uri: 'assets/images/none.png' });
     expect(ImageUtils.getImageProvider(undefined)).toEqual({ uri: 'assets/images/none.png' });
     expect(ImageUtils.getImageProvider(null)).toEqual({ uri: 'assets/images/none.png' });
-    expect(warn).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith('Unable to load asset: assets/images/none.png');
+    expect(consoleLines('warn')).toEqual(['Unable to load asset: assets/images/none.png']);
   });
 
   it.each([
@@ -32,7 +27,7 @@ describe('ImageUtils', () => {
     ['', 'home/ic_head_placeholder', /(^|\/)assets\/images\/home\/ic_head_placeholder\.png$/],
   ])('getImageProvider(%p) with holderImg %s gives that png', (url, holderImg, file) => {
     expect(packagedFileOf(ImageUtils.getImageProvider(url, { holderImg }))).toMatch(file);
-    expect(warn).not.toHaveBeenCalled();
+    expect(consoleLines('warn')).toEqual([]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { fireEvent, render } from '@testing-library/react-native';
 import { LoadImage, type LoadImageProps } from '../LoadImage';
 import { hostImages, packagedFileOf, renderedRoot } from './testImageSources';
+import { expectConsole } from '@test/harness/expectConsole';
 
 /** Asset paths of the packaged pictures on screen, by their boxes' test ids. */
 function shownAssets(): string[] {
@@ -18,30 +19,29 @@ function networkUris(): string[] {
 }
 
 describe('LoadImage', () => {
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  });
-  afterEach(() => warn.mockRestore());
-
-  it.each<[string, LoadImageProps, string]>([
+  it.each<[string, LoadImageProps, string, boolean?]>([
     ['"null" shows the placeholder', { image: 'null', holderImg: 'ic_logo' }, 'ic_logo.png'],
     [
       '"null" shows the placeholder in the given format',
       { image: 'null', holderImg: 'ic_logo', format: 'jpg' },
       'ic_logo.jpg',
+      true,
     ],
     ['empty shows the placeholder', { image: '', holderImg: 'home/tx' }, 'home/tx.png'],
     ['absent shows the placeholder', { holderImg: 'ic_logo' }, 'ic_logo.png'],
     ['null shows the placeholder', { image: null, holderImg: 'ic_logo' }, 'ic_logo.png'],
-    ['no placeholder name gives "none"', { image: '' }, 'none.png'],
+    ['no placeholder name gives "none"', { image: '' }, 'none.png', true],
     [
       'an asset name shows that asset in the given format',
       { image: 'ic_logo', format: 'jpg', holderImg: 'home/tx' },
       'ic_logo.jpg',
     ],
     ['a sub-folder asset name', { image: 'home/s1', holderImg: 'ic_logo' }, 'home/s1.png'],
-  ])('%s', (_, props, file) => {
+  ])('%s', (_, props, file, reported = false) => {
+    if (reported) {
+      // A picture the package lacks is reported (once for the run), its box still drawn.
+      expectConsole('warn', `Unable to load asset: assets/images/${file}`);
+    }
     render(<LoadImage width={72} height={72} fit="cover" {...props} />);
     expect(shownAssets()).toEqual([`assets/images/${file}`]);
     expect(networkUris()).toEqual([]);
