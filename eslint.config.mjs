@@ -93,6 +93,13 @@ export default tseslint.config(
     },
   },
   {
+    // Tests of one feature do not reach into another either: what they
+    // share lives in test/harness.
+    files: ['src/modules/**/__tests__/**/*.{ts,tsx}'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/no-cross-feature': 'error' },
+  },
+  {
     // The reply records and the JsonConvert table import each other on
     // purpose: each record module loads the table that converts it.
     files: ['src/**/*.{ts,tsx}'],

@@ -162,9 +162,13 @@ const noCrossFeature = {
   create(context) {
     const filename = context.filename;
     const srcRoot = resolve(context.cwd, 'src');
-    // A file directly in src/modules/ belongs to no feature.
+    // A file directly in src/modules/ belongs to no feature, nor does a test
+    // in src/modules/__tests__/, which checks what several features share.
+    const modules = resolve(srcRoot, 'modules');
     const from =
-      dirname(filename) === resolve(srcRoot, 'modules') ? null : featureOf(srcRoot, filename);
+      dirname(filename) === modules || filename.startsWith(resolve(modules, '__tests__') + sep)
+        ? null
+        : featureOf(srcRoot, filename);
     if (from === null) {
       return {};
     }

@@ -45,6 +45,11 @@ tester.run('no-cross-feature', layersPlugin.rules['no-cross-feature'], {
       filename: at('src/main/routes.tsx'),
       code: "import { MePage } from '../modules/me/MePage';\nimport { VideoPage } from '../modules/videoList/page/VideoPage';",
     },
+    // A test of what several features share stands beside them.
+    {
+      filename: at('src/modules/__tests__/shownMember.test.tsx'),
+      code: "import { MePage } from '../me/MePage';\nimport { HomePage } from '@src/modules/home/HomePage';",
+    },
     // A feature whose name starts like another's is still itself.
     {
       filename: at('src/modules/videoList/page/VideoPage.tsx'),

@@ -10,6 +10,7 @@ import { openLoginPage, type OpenLoginOptions } from '@test/harness/openLoginPag
 import { afterHostTurn } from '@test/harness/waits';
 
 // The main tab screen is another screen's concern; it stands in as an empty page here.
+// eslint-disable-next-line layers/no-cross-feature -- replaced by an empty page, not used
 jest.mock('@src/modules/maintab/HomeTabPage', () => ({ HomeTabPage: () => null }));
 
 const LOGIN_PATH = 'Api/Member/Login';
