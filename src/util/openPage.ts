@@ -1,12 +1,16 @@
 import type { HostMap } from '../platform/host/HostTransport';
 import { debugLog } from '../platform/log/debugLog';
+import { maskSecrets } from '../platform/log/maskSecrets';
 import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { formatMasked } from './formatMasked';
 
 /**
  * Opens `url` (a module route key or a native page) through the page
  * container. When that page closes, `onClosed` gets its result first and the
- * result is then written to the debug log, secrets masked.
+ * result is then written to the debug log, secrets masked. Never rejects:
+ * callers start it and move on, so what `onClosed` throws goes to the debug
+ * log (masked) instead of becoming an unhandled rejection, and the result
+ * line is still written.
  */
 export async function openPage(
   url: string,
@@ -14,7 +18,13 @@ export async function openPage(
   onClosed?: (result: HostMap) => void,
 ): Promise<void> {
   const result = await PageContainer.instance.open(url, parameters);
-  onClosed?.(result);
+  try {
+    onClosed?.(result);
+  } catch (error) {
+    debugLog(
+      `after ${url} closed: ${maskSecrets(error instanceof Error ? error.message : String(error))}`,
+    );
+  }
   debugLog(
     `call me when page is finished. did recieve second route result ${formatMasked(result)}`,
   );

@@ -34,4 +34,18 @@ describe('openPage', () => {
     expect(line).toContain('LoginToken');
     expect(line).not.toMatch(/S3CR3T-TOKEN|pw-123456/);
   });
+
+  it('logs what the caller’s step throws, masked, still logs the result and never rejects', async () => {
+    const { host, lines } = setUpModule();
+    const opened = openPage('second', {}, () => {
+      throw new Error('refresh failed for {Password=pw-123456}');
+    });
+    act(() => host.closePage(host.top()!.uniqueId, { done: true }));
+    await expect(opened).resolves.toBeUndefined();
+
+    const failure = lines.find((l) => l.startsWith('after second closed: '));
+    expect(failure).toContain('refresh failed');
+    expect(failure).not.toContain('pw-123456');
+    expect(lines).toContain(`${RESULT_LINE}{done: true}`);
+  });
 });
