@@ -23,7 +23,10 @@ export function compareMedians<K extends string>(
   const names = Object.keys(variants) as K[];
   const samples = new Map<K, number[]>(names.map((name) => [name, []]));
   for (let round = 0; round < warmUpRounds + rounds; round += 1) {
-    for (const name of names) {
+    // Each round starts with another variant, so that none always runs
+    // right after the same neighbour.
+    const shift = round % names.length;
+    for (const name of [...names.slice(shift), ...names.slice(0, shift)]) {
       collectGarbage?.();
       const start = now();
       for (let run = 0; run < batch; run += 1) {

@@ -4,10 +4,9 @@
  * own after that frame. For work that must not hold up what the member
  * sees, such as building a long diagnostic line.
  *
- * The browser draws on the JS thread, so the task has to wait for the frame
- * itself; on a device the frame is drawn on the UI thread and the same order
- * keeps the task behind React's commit. A hidden browser tab draws no frames
- * and runs the task when it is shown again.
+ * On a device the frame is drawn on the UI thread, so a task after it
+ * holds up nothing the member sees. (The browser variant also waits until
+ * the browser has time to spare, as the page draws on the JS thread there.)
  */
 export function afterNextFrame(task: () => void): void {
   requestAnimationFrame(() => {
