@@ -1,6 +1,5 @@
 import type { HostMap } from '../platform/host/HostTransport';
 import { debugLog } from '../platform/log/debugLog';
-import { maskSecrets } from '../platform/log/maskSecrets';
 import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { formatMasked } from './formatMasked';
 
@@ -21,9 +20,7 @@ export async function openPage(
   try {
     onClosed?.(result);
   } catch (error) {
-    debugLog(
-      `after ${url} closed: ${maskSecrets(error instanceof Error ? error.message : String(error))}`,
-    );
+    debugLog(`after ${url} closed: ${formatMasked(error)}`);
   }
   debugLog(
     `call me when page is finished. did recieve second route result ${formatMasked(result)}`,
