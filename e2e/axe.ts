@@ -18,6 +18,7 @@ export async function axeFindings(
   page: Page,
   selector = '[data-testid="phone-screen"]',
 ): Promise<AxeFinding[]> {
+  await statusBandSettled(page);
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ path: axeSource });
   }
@@ -50,5 +51,26 @@ function findingsOf(violation: Result): AxeFinding[] {
       };
     }
     return finding;
+  });
+}
+
+/**
+ * The simulator's status band follows the colour under it with a short fade
+ * (a dialog's barrier dims it). axe measures colours as drawn, so it runs
+ * once the band has taken its colour: two frames for the band to sample what
+ * lies under it, then until no fade of the band is running.
+ */
+async function statusBandSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+    for (;;) {
+      await frame();
+      await frame();
+      const fades = document.querySelector('.status-bar')?.getAnimations() ?? [];
+      if (fades.length === 0) {
+        return;
+      }
+      await Promise.all(fades.map((fade) => fade.finished.catch(() => undefined)));
+    }
   });
 }
