@@ -225,6 +225,11 @@ async function cachedFolder(folder, complete, fill) {
   const staging = mkdtempSync(`${folder}-staging-`);
   try {
     await fill(staging);
+    if (existsSync(join(folder, complete))) {
+      // Another run filled it meanwhile: keep that one, it may be in use.
+      rmSync(staging, { recursive: true, force: true });
+      return true;
+    }
     rmSync(folder, { recursive: true, force: true });
     renameSync(staging, folder);
   } catch (error) {
