@@ -312,7 +312,6 @@ async function appManifest(target, template) {
   }
   const names = [
     'react-native',
-    'react',
     '@react-native-community/cli',
     ...upgradedPackages(templateManifest),
   ];
