@@ -41,6 +41,7 @@ import { documentedCodegenConfig } from './codegen-native-view.mjs';
 import { nativeSampleProblems, reactNativeSources } from './lib/nativeSamples.mjs';
 import {
   SIZE_GOALS,
+  VERSION_TARGETS,
   bundleProblems,
   formatBytes,
   goalNote,
@@ -67,19 +68,6 @@ const guide = readFileSync(join(root, 'docs', 'host-contract.md'), 'utf8');
 const COMPONENT_NAME = 'LuzhouTraining';
 const PLATFORMS = ['android', 'ios'];
 const TEMPLATE = '@react-native-community/template';
-/**
- * The versions hosts are on, one per supported minor: a template as
- * published, or the 0.87.2 template upgraded to the newest release of a
- * later minor (the template has none of its own yet) with the CLI major that
- * minor's upgrade notes name. A new minor is added here, and to the peer
- * range, once the check passes on it.
- */
-const TARGETS = [
-  { label: '0.86.3', template: '0.86.3' },
-  { label: '0.87.2', template: '0.87.2' },
-  { label: '0.88', template: '0.87.2', reactNative: '0.88', cli: '20' },
-  { label: '0.89', template: '0.87.2', reactNative: '0.89', cli: '21' },
-];
 /** The Node every version runs on: React Native 0.86 to 0.89 all accept Node 22. */
 const NODE_VERSION = '22.24.0';
 const cacheRoot =
@@ -87,7 +75,8 @@ const cacheRoot =
   join(process.env.XDG_CACHE_HOME ?? join(homedir(), '.cache'), 'luzhou-template-check');
 const npmCache = join(cacheRoot, 'npm');
 const picked = (process.env.TEMPLATE_VERSIONS ?? '').split(/\s+/).filter(Boolean);
-const targets = picked.length === 0 ? TARGETS : TARGETS.filter((t) => picked.includes(t.label));
+const targets =
+  picked.length === 0 ? VERSION_TARGETS : VERSION_TARGETS.filter((t) => picked.includes(t.label));
 const jobs = Math.max(1, Number(process.env.TEMPLATE_CHECK_JOBS ?? 2) || 1);
 
 mkdirSync(npmCache, { recursive: true });

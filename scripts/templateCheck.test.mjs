@@ -15,6 +15,7 @@ import {
 } from './lib/nativeSamples.mjs';
 import {
   SIZE_GOALS,
+  VERSION_TARGETS,
   bundleProblems,
   formatBytes,
   goalNote,
@@ -24,10 +25,12 @@ import {
   newestStable,
   nodeSatisfies,
   rangeFloor,
+  rangeMinors,
   readMarkedBlock,
   renameRootComponent,
   sizeGoalProblems,
   sourceList,
+  targetMinor,
   unlinkedPeers,
   upgradedManifest,
   upgradedPackages,
@@ -35,6 +38,7 @@ import {
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const guide = readFileSync(join(root, 'docs', 'host-contract.md'), 'utf8');
+const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
 
 describe('readMarkedBlock', () => {
   const guide = [
@@ -546,5 +550,24 @@ describe("the guide's native samples against React Native's sources", () => {
       );
     assert.deepEqual(since('0.87.1'), []);
     assert.equal(since('0.88.2').length, 1);
+  });
+});
+
+describe('the versions checked and the peer range', () => {
+  it('checks exactly the React Native minors the peer range holds, one version each', () => {
+    assert.deepEqual(
+      VERSION_TARGETS.map(targetMinor),
+      rangeMinors(manifest.peerDependencies['react-native']),
+    );
+  });
+
+  it('reads the minors of a caret range, and refuses another form', () => {
+    assert.deepEqual(rangeMinors('^0.86.3 || ^0.87.1'), ['0.86', '0.87']);
+    assert.throws(() => rangeMinors('>=0.86.3 <0.90.0'), /caret/);
+  });
+
+  it('tells the minor a target checks', () => {
+    assert.equal(targetMinor({ template: '0.87.2' }), '0.87');
+    assert.equal(targetMinor({ template: '0.87.2', reactNative: '0.89' }), '0.89');
   });
 });

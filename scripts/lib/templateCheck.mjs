@@ -27,6 +27,35 @@ export function readMarkedBlock(markdown, name) {
   return `${fenced[1]}\n`;
 }
 
+/**
+ * The versions hosts are on, one per supported minor: a template as
+ * published, or the 0.87.2 template upgraded to the newest release of a
+ * later minor (the template has none of its own yet) with the CLI major that
+ * minor's upgrade notes name. A new minor is added here, and to the peer
+ * range, once the check passes on it.
+ */
+export const VERSION_TARGETS = [
+  { label: '0.86.3', template: '0.86.3' },
+  { label: '0.87.2', template: '0.87.2' },
+  { label: '0.88', template: '0.87.2', reactNative: '0.88', cli: '20' },
+  { label: '0.89', template: '0.87.2', reactNative: '0.89', cli: '21' },
+];
+/** The minor versions a peer range of caret alternatives holds: "^0.86.3 || ^0.87.1" gives ["0.86", "0.87"]. */
+export function rangeMinors(range) {
+  return range.split('||').map((alternative) => {
+    const minor = /^\s*\^(\d+\.\d+)\.\d+\s*$/.exec(alternative)?.[1];
+    if (!minor) {
+      throw new Error(`not a caret alternative: ${alternative.trim()}`);
+    }
+    return minor;
+  });
+}
+
+/** The minor version a target checks: its upgrade's, or its template's. */
+export function targetMinor(target) {
+  return target.reactNative ?? target.template.split('.').slice(0, 2).join('.');
+}
+
 /** The template's package.json and app.json, renamed for the host app. */
 export function nameTemplateApp(packageJson, appJson, { packageName, componentName }) {
   return {
