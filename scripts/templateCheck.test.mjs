@@ -6,12 +6,12 @@ import { dirname, join } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import {
-  codeBlocks,
   headerSelectors,
   nativeSampleProblems,
   objcSelector,
   ownClassProblems,
   swiftSelector,
+  unimportedKotlinTypes,
 } from './lib/nativeSamples.mjs';
 import {
   SIZE_GOALS,
@@ -470,6 +470,16 @@ describe("the guide's own native classes", () => {
       ['surface.start()', 'surface.begin()'],
       /\.begin\(…\) is neither/,
     ],
+    [
+      'a Kotlin file without the import of a class it names',
+      ['import com.facebook.react.uimanager.ThemedReactContext\n', ''],
+      /PluginsTestViewManager\.kt names ThemedReactContext without importing/,
+    ],
+    [
+      'a Kotlin file without the import of a function it calls',
+      ['import androidx.core.os.bundleOf\n', ''],
+      /ModuleContainerFragment\.kt names bundleOf without importing/,
+    ],
   ];
   for (const [name, [from, to], message] of faults) {
     it(`catch ${name}`, () => {
@@ -477,36 +487,45 @@ describe("the guide's own native classes", () => {
       assert.match(ownClassProblems(guide.replace(from, to)).join('\n'), message);
     });
   }
+});
 
-  it('are whole files: each Kotlin and Swift sample that defines a class imports what it names', () => {
-    const kotlin = codeBlocks(guide, 'kotlin').filter((code) => /^class /m.test(code));
-    assert.ok(kotlin.length >= 4);
-    for (const code of kotlin) {
-      assert.match(code, /^package /m);
-      for (const name of [
-        'ReactModule',
-        'SimpleViewManager',
-        'ThemedReactContext',
-        'ViewManagerDelegate',
-        'TextView',
-        'bundleOf',
-      ]) {
-        if (new RegExp(`\\b${name}\\b`).test(code.replace(/^import .*$/gm, ''))) {
-          assert.match(code, new RegExp(`^import [\\w.]+\\.${name}$`, 'm'), `${name} is imported`);
-        }
-      }
-    }
+describe('unimportedKotlinTypes', () => {
+  const file = [
+    'package com.example',
+    'import android.view.View',
+    'import androidx.core.os.bundleOf',
+    'class Own : Fragment() {',
+    '  private val text: String get() = "Not A Type"',
+    '  fun make(view: View) = bundleOf("a" to listOf(Other(), View.OnClickListener {}))',
+    '  fun use() = make(requireContext() as View) // Comment Words',
+    '}',
+  ].join('\n');
+
+  it('names what a whole file neither imports, defines nor gets from Kotlin', () => {
+    assert.deepEqual(unimportedKotlinTypes(file), ['Fragment', 'Other']);
+    assert.deepEqual(unimportedKotlinTypes(file, new Set(['Fragment', 'Other'])), []);
+  });
+
+  it('leaves a fragment without a package line alone', () => {
+    assert.deepEqual(unimportedKotlinTypes('fun ReadableMap.x() = Missing()'), []);
   });
 });
 
 describe("the guide's native samples against React Native's sources", () => {
   /** A stand-in for one React Native version's sources, from a few files. */
-  function sources({ version = '0.89.1', classes = {}, headers = {}, modules = ['React'] } = {}) {
+  function sources({
+    version = '0.89.1',
+    classes = {},
+    headers = {},
+    modules = ['React'],
+    declared = [],
+  } = {}) {
     return {
       version,
       androidClass: (name) => classes[name],
       header: (name) => headers[name],
       swiftModules: () => new Set(modules),
+      declaredNames: () => new Set(declared),
     };
   }
   const sample = [
@@ -541,6 +560,15 @@ describe("the guide's native samples against React Native's sources", () => {
       ),
     );
     assert.ok(!problems.some((problem) => problem.includes('supportedEvents')));
+  });
+
+  it('reports a React type the headers do not declare', () => {
+    const named = (declared) =>
+      nativeSampleProblems(sample, sources({ declared })).filter((problem) =>
+        problem.startsWith('no React header declares'),
+      );
+    assert.deepEqual(named([]), ['no React header declares RCTEventEmitter']);
+    assert.deepEqual(named(['RCTEventEmitter']), []);
   });
 
   it('checks a member added in a later minor only from that minor', () => {

@@ -145,6 +145,52 @@ function calledMembers(code) {
   return new Set([...withoutComments(code).matchAll(/\.\s*(\w+)\s*\(/g)].map((m) => m[1]));
 }
 
+/** Kotlin's own types and functions, and keywords a call pattern meets, which need no import. */
+const KOTLIN_NAMES = new Set([
+  ...['Any', 'Boolean', 'Double', 'Int', 'List', 'Long', 'Map', 'String', 'Unit'],
+  ...['emptyList', 'listOf', 'mapOf', 'setOf'],
+  ...['if', 'when', 'for', 'while', 'catch', 'return', 'get', 'set'],
+]);
+
+/** Members the samples' classes inherit from Android's (`Fragment`) and call unqualified. */
+const INHERITED_CALLS = new Set(['requireActivity', 'requireArguments', 'requireContext']);
+
+/**
+ * The types a Kotlin sample that is a whole file (it has a `package` line)
+ * names but neither imports nor defines: what a compiler would not find.
+ * Nested names (`View.OnAttachStateChangeListener`) count by their outer
+ * class; `samePackage` holds the classes the package's other files define,
+ * and the app's own generated `BuildConfig` is in the app's package.
+ */
+export function unimportedKotlinTypes(code, samePackage = new Set()) {
+  if (!/^package /m.test(code)) {
+    return [];
+  }
+  const imported = new Set([...code.matchAll(/^import [\w.]+\.(\w+)$/gm)].map((m) => m[1]));
+  const body = withoutComments(code)
+    .replace(/^(?:package|import) .*$/gm, '')
+    .replace(/"(?:[^"\\]|\\.)*"/g, '""');
+  const defined = new Set([...body.matchAll(/\b(?:class|object|interface)\s+(\w+)/g)].map((m) => m[1]));
+  const functions = definedFunctions(body);
+  const missing = new Set();
+  for (const [, name] of body.matchAll(/(?<![.\w])([A-Z]\w*[a-z]\w*)/g)) {
+    const known = imported.has(name) || defined.has(name) || samePackage.has(name);
+    if (!known && !KOTLIN_NAMES.has(name) && name !== 'BuildConfig') {
+      missing.add(name);
+    }
+  }
+  // Unqualified calls: the file's own functions, imported ones (`bundleOf`),
+  // Kotlin's, inherited members, or a receiver's from `apply` (React Native's).
+  const receiverMembers = new Set(REACT_NATIVE_MEMBERS.map((entry) => entry.member));
+  for (const [, name] of body.matchAll(/(?<![.\w])([a-z]\w*)\s*\(/g)) {
+    const known = imported.has(name) || functions.has(name) || receiverMembers.has(name);
+    if (!known && !KOTLIN_NAMES.has(name) && !INHERITED_CALLS.has(name)) {
+      missing.add(name);
+    }
+  }
+  return [...missing].sort();
+}
+
 /**
  * What is wrong between the guide's own classes: calls on `trainingHost`
  * that its class does not define, exported selectors the Swift class lacks,
@@ -206,6 +252,19 @@ export function ownClassProblems(guide) {
       }
     }
   }
+  const packageOf = (code) => /^package ([\w.]+)$/m.exec(code)?.[1];
+  for (const code of kotlin) {
+    const samePackage = new Set(
+      kotlin
+        .filter((other) => packageOf(other) !== undefined && packageOf(other) === packageOf(code))
+        .flatMap((other) => [...other.matchAll(/^(?:private\s+)?class\s+(\w+)/gm)].map((m) => m[1])),
+    );
+    const missing = unimportedKotlinTypes(code, samePackage);
+    if (missing.length > 0) {
+      const file = /^\/\/ (\w+\.kt)$/m.exec(code)?.[1] ?? 'a Kotlin sample';
+      problems.push(`${file} names ${missing.join(', ')} without importing or defining it`);
+    }
+  }
   for (const entry of REACT_NATIVE_MEMBERS) {
     if (!guide.includes(entry.use)) {
       problems.push(`the guide no longer uses ${entry.owner} ${entry.member} ("${entry.use}")`);
@@ -248,6 +307,23 @@ export function reactNativeSources(reactNativeFolder) {
     header(name) {
       const path = headerIndex().get(basename(name));
       return path ? readFileSync(path, 'utf8') : undefined;
+    },
+    /** Every class, protocol, typedef and macro name React Native's headers declare. */
+    declaredNames() {
+      const names = new Set();
+      for (const path of headerIndex().values()) {
+        const text = readFileSync(path, 'utf8');
+        const patterns = [
+          /@(?:interface|protocol|class)\s+(\w+)/g,
+          /^\s*#define\s+(\w+)/gm,
+          /typedef\b[^;{]*?\(\s*\^\s*(\w+)\s*\)/g,
+          /typedef\b[^;{(]*?\b(\w+)\s*;/g,
+        ];
+        for (const pattern of patterns) {
+          for (const [, name] of text.matchAll(pattern)) names.add(name);
+        }
+      }
+      return names;
     },
     /** The Swift module names React Native's podspecs declare (`React`, `React_RCTAppDelegate`, …). */
     swiftModules() {
@@ -298,6 +374,11 @@ export function nativeSampleProblems(guide, sources) {
   const modules = sources.swiftModules();
   for (const [, name] of swift.matchAll(/^import (React\w*)$/gm)) {
     if (!modules.has(name)) problems.push(`no React Native pod provides the Swift module ${name}`);
+  }
+  const declared = sources.declaredNames();
+  const named = new Set([...withoutComments(`${swift}\n${objc}`).matchAll(/\b(RCT\w+)\b/g)].map((m) => m[1]));
+  for (const name of [...named].sort()) {
+    if (!declared.has(name)) problems.push(`no React header declares ${name}`);
   }
   for (const [, superclass, body] of swift.matchAll(/class \w+\s*:\s*(RCT\w+)\s*\{([\s\S]*?)\n\}/g)) {
     const header = sources.header(`${superclass}.h`);
