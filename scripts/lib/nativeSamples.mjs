@@ -148,7 +148,7 @@ function calledMembers(code) {
 /** Kotlin's own types and functions, and keywords a call pattern meets, which need no import. */
 const KOTLIN_NAMES = new Set([
   ...['Any', 'Boolean', 'Double', 'Int', 'List', 'Long', 'Map', 'String', 'Unit'],
-  ...['emptyList', 'listOf', 'mapOf', 'setOf'],
+  ...['emptyList', 'emptyMap', 'listOf', 'mapOf', 'setOf'],
   ...['if', 'when', 'for', 'while', 'catch', 'return', 'get', 'set'],
 ]);
 
