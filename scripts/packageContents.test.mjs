@@ -16,6 +16,7 @@ import {
 } from './lib/packageContents.mjs';
 import { isCodegenSpecSource, withoutSpecExtensions } from './lib/codegenSpecs.mjs';
 import { publishedManifest } from './lib/publishedManifest.mjs';
+import { withoutSourceMapComment } from './lib/sourceMapComments.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const manifest = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
@@ -106,6 +107,28 @@ describe('the published manifest', () => {
       ['lib/a.d.ts', 'lib/a.js', 'src/a.ts', 'x.js'],
     );
   });
+});
+
+describe('source map comments', () => {
+  const cases = [
+    [
+      'a JS file',
+      'export const a = 1;\n//# sourceMappingURL=index.js.map',
+      'export const a = 1;\n',
+    ],
+    ['a declaration', 'export {};\n//# sourceMappingURL=index.d.ts.map\n', 'export {};\n'],
+    ['a file without one', 'export const a = 1;\n', 'export const a = 1;\n'],
+    [
+      'a mention that is not the last line',
+      '// see //# sourceMappingURL=x\nexport {};\n',
+      '// see //# sourceMappingURL=x\nexport {};\n',
+    ],
+  ];
+  for (const [name, text, expected] of cases) {
+    it(`are dropped from ${name} only at its end`, () => {
+      assert.equal(withoutSourceMapComment(text), expected);
+    });
+  }
 });
 
 describe('codegen specs kept as source', () => {
@@ -214,6 +237,33 @@ describe('the tarball of this repository', () => {
       );
     }
     assert.deepEqual(missing, []);
+  });
+
+  it('ships no source map, and no built file points at one', () => {
+    const pointing = files
+      .filter((file) => /^lib\/.*\.(js|d\.ts)$/.test(file))
+      .filter((file) => readFileSync(join(root, file), 'utf8').includes('//# sourceMappingURL='));
+    assert.deepEqual(pointing, []);
+    assert.deepEqual(
+      files.filter((file) => file.endsWith('.map')),
+      [],
+    );
+  });
+
+  it("names in the hosts' README only what ships and is exported", () => {
+    const { paths, specifiers } = namedPaths(
+      readFileSync(join(root, 'docs', 'package-readme.md'), 'utf8'),
+      manifest.name,
+    );
+    assert.deepEqual(
+      paths.filter((path) => !isShipped(path, files)),
+      [],
+    );
+    assert.deepEqual(
+      specifiers.filter((specifier) => !(specifier in manifest.exports)),
+      [],
+    );
+    assert.ok(paths.includes('docs/host-contract.md'), 'the README links the guide');
   });
 
   it('ships every file the host Jest setup requires', () => {

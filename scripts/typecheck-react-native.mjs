@@ -16,10 +16,12 @@
 //                        @react-native/typescript-config) of an existing
 //                        node_modules folder, a template app's
 // The template tsconfig is @react-native/typescript-config of the same minor
-// version, installed under .probe/ the same way when not at hand.
+// version (or the newest before it, for a minor that publishes none),
+// installed under .probe/ the same way when not at hand.
 // and a TARGET may end in "+strict" to add the `react-native-strict-api`
 // condition (the opt-in strict API of the versions before it became the
-// default). Without a TARGET: installed, installed+strict and 0.87.1.
+// default). Without a TARGET: installed, installed+strict, 0.87.1, 0.88.2
+// and 0.89.1.
 // `npm test` runs installed and installed+strict, with no network: the
 // template tsconfig of this repository's version is a devDependency.
 //
@@ -35,7 +37,7 @@ import ts from 'typescript';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const probeRoot = join(root, '.probe');
 const tsc = join(root, 'node_modules', 'typescript', 'bin', 'tsc');
-const DEFAULT_TARGETS = ['installed', 'installed+strict', '0.87.1'];
+const DEFAULT_TARGETS = ['installed', 'installed+strict', '0.87.1', '0.88.2', '0.89.1'];
 
 function readJson(path) {
   return JSON.parse(readFileSync(path, 'utf8'));
@@ -94,12 +96,16 @@ function probeInstall(name, packages, ready) {
 
 const CONFIG_PATH = ['@react-native', 'typescript-config', 'tsconfig.json'];
 
-/** The app template's tsconfig of a React Native minor version. */
+/**
+ * The app template's tsconfig of a React Native minor version: the newest
+ * @react-native/typescript-config not newer than that minor (not every
+ * minor publishes one; 0.89 has none, and a 0.89 app keeps 0.88's).
+ */
 function templateConfigFor(version) {
   const [major, minor] = version.split('.');
   const modules = probeInstall(
     `typescript-config-${major}.${minor}`,
-    [`@react-native/typescript-config@${major}.${minor}`],
+    [`@react-native/typescript-config@<${major}.${Number(minor) + 1}.0`],
     (dir) => existsSync(join(dir, ...CONFIG_PATH)),
   );
   return join(modules, ...CONFIG_PATH);
