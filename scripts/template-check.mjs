@@ -84,11 +84,12 @@ main();
 /**
  * A host app's Jest test of the host check page, over the scripted host the
  * package ships: the page opens by its route key and every automatic row
- * passes (the host check is part of the module a host bundles).
+ * passes (the host check comes with its own entry, which a certifying build imports).
  */
 const HOST_CHECK_TEST = `import React from 'react';
 import ReactTestRenderer from 'react-test-renderer';
-import { configureModule, HOST_CHECK_PAGE, MyApp } from '${manifest.name}';
+import { configureModule, MyApp } from '${manifest.name}';
+import { HOST_CHECK_PAGE } from '${manifest.name}/host-check';
 import { trainingHost } from '${manifest.name}/jest/setup';
 
 function textOf(node: ReactTestRenderer.ReactTestInstance | string): string {

@@ -3,4 +3,3 @@ export { MyApp } from './main/MyApp';
 export { configureModule, getModuleSettings } from './platform/settings/ModuleSettings';
 export type { ModuleSettings } from './platform/settings/ModuleSettings';
 export { addDebugLogListener, setDebugLogConsoleEcho } from './platform/log/debugLog';
-export { HOST_CHECK_PAGE } from './modules/hostCheck/hostCheckRouteKeys';
