@@ -34,6 +34,8 @@ import { documentedCodegenConfig } from './codegen-native-view.mjs';
 import {
   bundleProblems,
   formatBytes,
+  SIZE_GOALS,
+  sizeGoalProblems,
   installKey,
   nameTemplateApp,
   nativePeers,
@@ -300,6 +302,7 @@ async function bundle(app, platform, entry, out) {
     sources,
     code: readFileSync(bundlePath, 'utf8'),
     assets: countFiles(join(out, `${platform}-assets`)),
+    assetBytes: sumFileSizes(join(out, `${platform}-assets`)),
   };
 }
 
@@ -318,9 +321,18 @@ function countFiles(folder) {
   ).length;
 }
 
+function sumFileSizes(folder) {
+  if (!existsSync(folder)) {
+    return 0;
+  }
+  return readdirSync(folder, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .reduce((sum, entry) => sum + statSync(join(entry.parentPath, entry.name)).size, 0);
+}
+
 /** The bare template's release bundles, measured once per cached install. */
 async function bareSizes(app, out) {
-  const file = join(app, '.bare-sizes.json');
+  const file = join(app, '.bare-sizes-2.json');
   if (existsSync(file)) {
     return JSON.parse(readFileSync(file, 'utf8'));
   }
@@ -329,8 +341,8 @@ async function bareSizes(app, out) {
     PLATFORMS.map((platform) => bundle(app, platform, 'index.js', join(out, 'bare'))),
   );
   PLATFORMS.forEach((platform, index) => {
-    const { jsBytes, bytecodeBytes } = built[index];
-    sizes[platform] = { jsBytes, bytecodeBytes };
+    const { jsBytes, bytecodeBytes, assetBytes } = built[index];
+    sizes[platform] = { jsBytes, bytecodeBytes, assetBytes };
   });
   writeFileSync(file, `${JSON.stringify(sizes)}\n`);
   return sizes;
@@ -391,6 +403,7 @@ async function checkTemplate(requested, packed, peerSpecs, peers, workRoot) {
       bytecodeBytes: built.bytecodeBytes,
       addedJs: built.jsBytes - bare[platform].jsBytes,
       addedBytecode: built.bytecodeBytes - bare[platform].bytecodeBytes,
+      addedAssets: built.assetBytes - bare[platform].assetBytes,
     };
     counts.push(`${platform} ${expectedPages.length} pages, ${built.assets} images`);
   }
@@ -442,7 +455,9 @@ function report(figures) {
   console.log(`\n${TEMPLATE}@${figures.version}: ${figures.seconds.toFixed(0)} s`);
   for (const [platform, sizes] of Object.entries(figures.bundles)) {
     console.log(
-      `  ${platform}: the module adds ${formatBytes(sizes.addedJs)} of JS and ${formatBytes(sizes.addedBytecode)} of Hermes bytecode` +
+      `  ${platform}: the module adds ${formatBytes(sizes.addedJs)} of JS, ` +
+        `${formatBytes(sizes.addedBytecode)} of Hermes bytecode (goal ≤ ${formatBytes(SIZE_GOALS.addedBytecode)}) ` +
+        `and ${formatBytes(sizes.addedAssets)} of images (goal ≤ ${formatBytes(SIZE_GOALS.addedAssets)})` +
         ` (app bundle ${formatBytes(sizes.jsBytes)}, bytecode ${formatBytes(sizes.bytecodeBytes)})`,
     );
   }
@@ -467,6 +482,14 @@ try {
     }
   }
   results.forEach(report);
+  for (const figures of results) {
+    for (const [platform, sizes] of Object.entries(figures.bundles)) {
+      for (const problem of sizeGoalProblems(platform, sizes)) {
+        console.error(`${TEMPLATE}@${figures.version} ${problem}`);
+        failed = true;
+      }
+    }
+  }
 } finally {
   if (process.env.TEMPLATE_CHECK_KEEP) {
     console.log(`Work folder kept: ${workRoot}`);

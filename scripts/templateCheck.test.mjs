@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import {
   bundleProblems,
   formatBytes,
+  sizeGoalProblems,
   installKey,
   nameTemplateApp,
   nativePeers,
@@ -213,5 +214,23 @@ describe('sourceList', () => {
   it('gives nothing for a map without sources, so the page check fails', () => {
     assert.deepEqual(sourceList({}), []);
     assert.deepEqual(sourceList(null), []);
+  });
+});
+
+describe('sizeGoalProblems', () => {
+  const goals = { addedBytecode: 100, addedAssets: 50 };
+
+  it('passes figures at or under each goal', () => {
+    assert.deepEqual(
+      sizeGoalProblems('android', { addedBytecode: 100, addedAssets: 0 }, goals),
+      [],
+    );
+  });
+
+  it('names each goal crossed, with the figure and the goal', () => {
+    assert.deepEqual(sizeGoalProblems('ios', { addedBytecode: 101, addedAssets: 51 }, goals), [
+      'ios: the module adds 101 B (0.00 MiB) of Hermes bytecode, over the goal of 100 B (0.00 MiB)',
+      'ios: the module adds 51 B (0.00 MiB) of bundled images, over the goal of 50 B (0.00 MiB)',
+    ]);
   });
 });

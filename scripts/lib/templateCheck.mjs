@@ -110,3 +110,20 @@ export function formatBytes(bytes) {
   const grouped = String(bytes).replace(/\B(?=(\d{3})+(?!\d))/g, ' ');
   return `${grouped} B (${(bytes / 1024 / 1024).toFixed(2)} MiB)`;
 }
+
+/**
+ * What the module may add to the template's app at most, in bytes: Hermes
+ * bytecode over the template's own, and bundled images.
+ */
+export const SIZE_GOALS = { addedBytecode: 550_000, addedAssets: 250_000 };
+
+/** The goals one platform's figures cross, as lines; none when within them all. */
+export function sizeGoalProblems(platform, figures, goals = SIZE_GOALS) {
+  const names = { addedBytecode: 'Hermes bytecode', addedAssets: 'bundled images' };
+  return Object.entries(goals)
+    .filter(([key, limit]) => figures[key] > limit)
+    .map(
+      ([key, limit]) =>
+        `${platform}: the module adds ${formatBytes(figures[key])} of ${names[key]}, over the goal of ${formatBytes(limit)}`,
+    );
+}
