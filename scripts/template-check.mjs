@@ -34,6 +34,7 @@ import { documentedCodegenConfig } from './codegen-native-view.mjs';
 import {
   bundleProblems,
   formatBytes,
+  isHostCheckFile,
   SIZE_GOALS,
   sizeGoalProblems,
   installKey,
@@ -373,8 +374,9 @@ async function checkTemplate(requested, packed, peerSpecs, peers, workRoot) {
   done(`react-native ${reactNativeVersion}`);
 
   writeFileSync(join(app, 'index.js'), readMarkedBlock(guide, 'host-entry'));
-  const expectedPages = packed.files.filter((file) =>
-    /^lib\/module\/modules\/.*Page\.js$/.test(file),
+  // Every page but the host check's, which a release build leaves out.
+  const expectedPages = packed.files.filter(
+    (file) => /^lib\/module\/modules\/.*Page\.js$/.test(file) && !isHostCheckFile(file),
   );
   done = step('Android and iOS release bundles and Hermes bytecode');
   const builds = await Promise.all(

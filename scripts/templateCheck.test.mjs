@@ -144,6 +144,11 @@ describe('bundleProblems', () => {
       /browser-only/,
     ],
     ['react-native-web', 'node_modules/react-native-web/dist/index.js', /react-native-web/],
+    [
+      'the host check',
+      'node_modules/@luzhou/training-ui/lib/module/modules/hostCheck/HostCheckPage.js',
+      /host check in a release bundle/,
+    ],
   ];
   for (const [name, source, message] of faults) {
     it(`reports ${name}`, () => {

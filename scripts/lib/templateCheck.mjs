@@ -85,7 +85,17 @@ export function bundleProblems(sources, { packageName, expectedPages }) {
       problems.push(`module page missing from the bundle: ${page}`);
     }
   }
+  for (const file of fromPackage) {
+    if (isHostCheckFile(file)) {
+      problems.push(`the host check in a release bundle (its entry was not imported): ${file}`);
+    }
+  }
   return problems;
+}
+
+/** A built file of the host check, which only its own entry (`…/host-check`) brings. */
+export function isHostCheckFile(file) {
+  return /^lib\/module\/(hostCheck\.js|modules\/hostCheck\/)/.test(file);
 }
 
 /** The source paths of a source map, plain or indexed (one map per section). */
