@@ -18,13 +18,12 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/lib/'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@noble|lossless-json|axios)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@noble|lossless-json)/)',
   ],
   // The test aliases of tsconfig.json; Metro bundles only shipped code, which
   // imports relatively, so it has no such alias.
   moduleNameMapper: {
     '^@src/(.*)$': '<rootDir>/src/$1',
     '^@test/(.*)$': '<rootDir>/test/$1',
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
   },
 };

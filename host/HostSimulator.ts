@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import '../src/hostCheck';
 import { main, MODULE_NAME } from '../src/main/main';
 import { SystemAppearance } from '../src/platform/appearance/SystemAppearance';
 import { setDownloadPlatform } from '../src/platform/download/activeDownloadPlatform';

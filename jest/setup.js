@@ -22,13 +22,6 @@ jest.mock(
 
 jest.mock('react-native-keychain', () => require('./mocks/keychain'));
 
-jest.mock('react-native-get-random-values', () => {
-  if (typeof globalThis.crypto?.getRandomValues !== 'function') {
-    globalThis.crypto = require('node:crypto').webcrypto;
-  }
-  return {};
-});
-
 jest.mock('react-native-pager-view', () => require('./mocks/pagerView'));
 
 jest.mock('react-native-blob-util', () => require('./mocks/blobUtil'));

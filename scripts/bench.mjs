@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Runs every bench/*.bench.ts through tsx, one process each, the Hermes VM
 // benchmarks (scripts/bench-hermes.mjs), then the browser benchmarks (the
-// video list's first paint, the start-up time, the host check's automatic
+// video list's first paint, the list under a fast fling, the start-up time, the host check's automatic
 // part) in Chromium. Arguments pick benchmarks by part of their file name:
 // `npm run bench -- mask`, `npm run bench -- list-paint`.
 import { spawnSync } from 'node:child_process';
@@ -15,6 +15,7 @@ const benchDir = join(root, 'bench');
 const only = process.argv.slice(2);
 const browserBenches = [
   'bench-list-paint.mjs',
+  'bench-list-fling.mjs',
   'measure-startup.mjs',
   'measure-open-close.mjs',
   'measure-host-check.mjs',

@@ -7,7 +7,10 @@
  * Every picture is drawn as an SVG under assets/svg/<name>.svg. Its width and
  * height attributes are the picture's size in logical pixels; this script
  * renders it at 1x, 2x and 3x to assets/images/<name>.<format>,
- * <name>@2x.<format> and <name>@3x.<format>, the densities Metro picks from.
+ * <name>@2x.<format> and <name>@3x.<format>, the densities Metro picks from
+ * (the 1x file is also the one a `require` names, which Jest resolves). Each
+ * picture has one format: PNG, written indexed when it has at most 256
+ * colours, with the best filter per row; or JPEG (opaque pictures), 4:2:0.
  *
  * It then writes the two registries that map each asset path of the module
  * ("assets/images/" + name + "." + format) to a static reference of the file:
@@ -23,6 +26,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { crc32, deflateSync } from 'node:zlib';
 import prettier from 'prettier';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -34,53 +38,55 @@ const WEB_SCALE = 3;
 const JPEG_QUALITY = 90;
 
 /**
- * The pictures the screens name, with the formats each is asked for. A
- * picture asked for in two formats (the header background) has one source.
+ * The pictures the screens name, each with the one format its file is
+ * written in. A picture the screens also ask for under another format (the
+ * header background: "jpg" on the home page, "png" on the me page) lists
+ * that asset path in `alsoAs`, and the registry maps it to the same file.
  */
 const ASSETS = [
-  { name: 'ic_arrow_right', formats: ['png'] },
-  { name: 'ic_back_black', formats: ['png'] },
-  { name: 'ic_check', formats: ['png'] },
-  { name: 'ic_logo', formats: ['png'] },
-  { name: 'update_head', formats: ['jpg'] },
-  { name: 'home/ic_head_placeholder', formats: ['png'] },
-  { name: 'home/main_bg', formats: ['jpg', 'png'] },
-  { name: 'home/me', formats: ['png'] },
-  { name: 'home/me_select', formats: ['png'] },
-  { name: 'home/order', formats: ['png'] },
-  { name: 'home/order_select', formats: ['png'] },
+  { name: 'ic_arrow_right', format: 'png' },
+  { name: 'ic_back_black', format: 'png' },
+  { name: 'ic_check', format: 'png' },
+  { name: 'ic_logo', format: 'png' },
+  { name: 'update_head', format: 'jpg' },
+  { name: 'home/ic_head_placeholder', format: 'png' },
+  { name: 'home/main_bg', format: 'jpg', alsoAs: ['png'] },
+  { name: 'home/me', format: 'png' },
+  { name: 'home/me_select', format: 'png' },
+  { name: 'home/order', format: 'png' },
+  { name: 'home/order_select', format: 'png' },
   ...['s1', 's2', 's3', 's4', 's5', 's6', 's7', 's8', 's9'].map((icon) => ({
     name: `home/${icon}`,
-    formats: ['png'],
+    format: 'png',
   })),
-  { name: 'home/tx', formats: ['png'] },
-  { name: 'login/ic_logo', formats: ['png'] },
-  { name: 'login/mzr_shop_icon_delete', formats: ['png'] },
-  { name: 'login/mzr_shop_icon_display', formats: ['png'] },
-  { name: 'login/mzr_shop_icon_hide', formats: ['png'] },
-  ...['s1', 's3', 's4', 's6', 's8', 's9'].map((icon) => ({ name: `me/${icon}`, formats: ['png'] })),
-  { name: 'shop/tx', formats: ['png'] },
+  { name: 'home/tx', format: 'png' },
+  { name: 'login/ic_logo', format: 'png' },
+  { name: 'login/mzr_shop_icon_delete', format: 'png' },
+  { name: 'login/mzr_shop_icon_display', format: 'png' },
+  { name: 'login/mzr_shop_icon_hide', format: 'png' },
+  ...['s1', 's3', 's4', 's6', 's8', 's9'].map((icon) => ({ name: `me/${icon}`, format: 'png' })),
+  { name: 'shop/tx', format: 'png' },
 ];
 
 async function main() {
   checkSourcesMatchManifest();
   const entries = [];
-  for (const { name, formats } of ASSETS) {
+  for (const { name, format, alsoAs = [] } of ASSETS) {
     const svg = readFileSync(join(SVG_DIR, `${name}.svg`));
     const size = logicalSize(svg, name);
-    for (const format of formats) {
-      for (const scale of SCALES) {
-        const file = join(IMAGE_DIR, `${name}${scaleSuffix(scale)}.${format}`);
-        mkdirSync(dirname(file), { recursive: true });
-        writeFileSync(file, rasterise(svg, size, scale, format));
-      }
-      entries.push({ name, format, ...size });
+    for (const scale of SCALES) {
+      const file = join(IMAGE_DIR, `${name}${scaleSuffix(scale)}.${format}`);
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, rasterise(svg, size, scale, format));
+    }
+    for (const askedAs of [format, ...alsoAs]) {
+      entries.push({ name, format: askedAs, fileFormat: format, ...size });
     }
   }
   entries.sort((a, b) => compareText(assetKey(a), assetKey(b)));
   await writeRegistry('assetRegistry.generated.ts', nativeRegistry(entries));
   await writeRegistry('assetRegistry.generated.web.ts', webRegistry(entries));
-  console.log(`${entries.length} pictures at ${SCALES.join('x, ')}x written to assets/images`);
+  console.log(`${ASSETS.length} pictures at ${SCALES.join('x, ')}x written to assets/images`);
 }
 
 /** Every SVG source is a picture of the manifest and every picture has its source. */
@@ -133,7 +139,9 @@ function rasterise(svg, size, scale, format) {
   if (image.width !== size.width * scale || image.height !== size.height * scale) {
     throw new Error(`unexpected raster size ${image.width}x${image.height} at ${scale}x`);
   }
-  return opaque ? encodeJpeg(image.pixels, image.width, image.height, JPEG_QUALITY) : image.asPng();
+  return opaque
+    ? encodeJpeg(image.pixels, image.width, image.height, JPEG_QUALITY)
+    : encodePng(image.pixels, image.width, image.height);
 }
 
 function renderOptions() {
@@ -144,8 +152,14 @@ function scaleSuffix(scale) {
   return scale === 1 ? '' : `@${scale}x`;
 }
 
+/** The asset path a screen asks for. */
 function assetKey({ name, format }) {
   return `assets/images/${name}.${format}`;
+}
+
+/** The file that holds the picture of an asset path. */
+function fileKey({ name, fileFormat }) {
+  return `assets/images/${name}.${fileFormat}`;
 }
 
 function compareText(a, b) {
@@ -165,7 +179,7 @@ function nativeRegistry(entries) {
     'export const assetRegistry: Readonly<Record<string, PackagedAsset>> = {',
     ...entries.map(
       (entry) =>
-        `'${assetKey(entry)}': { source: require('../../../${assetKey(entry)}'), ` +
+        `'${assetKey(entry)}': { source: require('../../../${fileKey(entry)}'), ` +
         `width: ${entry.width}, height: ${entry.height} },`,
     ),
     '};',
@@ -175,15 +189,15 @@ function nativeRegistry(entries) {
 
 function webRegistry(entries) {
   const webFile = (entry) =>
-    `../../../assets/images/${entry.name}${scaleSuffix(WEB_SCALE)}.${entry.format}`;
+    `../../../assets/images/${entry.name}${scaleSuffix(WEB_SCALE)}.${entry.fileFormat}`;
   const importName = (entry) =>
-    `${entry.name}_${entry.format}`.replace(/[^A-Za-z0-9]+(.)?/g, (_, next) =>
+    `${entry.name}_${entry.fileFormat}`.replace(/[^A-Za-z0-9]+(.)?/g, (_, next) =>
       next ? next.toUpperCase() : '',
     );
   const lines = [
     ...HEADER,
     `// In the browser each picture is its @${WEB_SCALE}x file, drawn at the logical size.`,
-    ...entries.map((entry) => `import ${importName(entry)} from '${webFile(entry)}';`),
+    ...new Set(entries.map((entry) => `import ${importName(entry)} from '${webFile(entry)}';`)),
     "import type { PackagedAsset } from './PackagedAsset';",
     '',
     'export const assetRegistry: Readonly<Record<string, PackagedAsset>> = {',
@@ -424,6 +438,101 @@ function encodeBlock(bits, samples, quant, previousDc, dcCodes, acCodes) {
   return dc;
 }
 
+/**
+ * A PNG of the rendered pixels, smallest of the lossless forms this writes:
+ * an indexed image (with the alpha of each entry) when the picture has at
+ * most 256 colours, else true colour (RGB when opaque, RGBA otherwise).
+ * Each row takes the filter that leaves the smallest sum of its bytes (as
+ * signed values), and the data is deflated at level 9.
+ */
+function encodePng(rgba, width, height) {
+  const palette = new Map();
+  let opaque = true;
+  for (let i = 0; i < rgba.length; i += 4) {
+    opaque &&= rgba[i + 3] === 255;
+    const color = rgba.readUInt32BE(i);
+    if (palette.size <= 256 && !palette.has(color)) {
+      palette.set(color, palette.size);
+    }
+  }
+  const indexed = palette.size <= 256;
+  const channels = indexed ? 1 : opaque ? 3 : 4;
+  const rows = [];
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(width * channels);
+    for (let x = 0; x < width; x += 1) {
+      const offset = (y * width + x) * 4;
+      if (indexed) {
+        row[x] = palette.get(rgba.readUInt32BE(offset));
+      } else {
+        rgba.copy(row, x * channels, offset, offset + channels);
+      }
+    }
+    rows.push(row);
+  }
+  const chunk = (type, body) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(body.length, 0);
+    head.write(type, 4, 'ascii');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
+    return Buffer.concat([head, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = indexed ? 3 : opaque ? 2 : 6;
+  const chunks = [chunk('IHDR', header)];
+  if (indexed) {
+    const colors = [...palette.keys()];
+    chunks.push(
+      chunk(
+        'PLTE',
+        Buffer.from(colors.flatMap((c) => [c >>> 24, (c >>> 16) & 255, (c >>> 8) & 255])),
+      ),
+    );
+    if (!opaque) {
+      chunks.push(chunk('tRNS', Buffer.from(colors.map((c) => c & 255))));
+    }
+  }
+  const filtered = rows.map((row, y) => bestFilteredRow(row, y > 0 ? rows[y - 1] : null, channels));
+  chunks.push(chunk('IDAT', deflateSync(Buffer.concat(filtered), { level: 9, memLevel: 9 })));
+  chunks.push(chunk('IEND', Buffer.alloc(0)));
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), ...chunks]);
+}
+
+/** A row with its filter byte in front: the one of PNG's five filters whose output sums smallest. */
+function bestFilteredRow(row, above, step) {
+  let best = null;
+  let bestCost = Infinity;
+  for (let filter = 0; filter < 5; filter += 1) {
+    const out = Buffer.alloc(row.length + 1);
+    out[0] = filter;
+    let cost = 0;
+    for (let i = 0; i < row.length; i += 1) {
+      const left = i >= step ? row[i - step] : 0;
+      const up = above ? above[i] : 0;
+      const upLeft = above && i >= step ? above[i - step] : 0;
+      const predicted = [0, left, up, (left + up) >> 1, paeth(left, up, upLeft)][filter];
+      const value = (row[i] - predicted) & 255;
+      out[i + 1] = value;
+      cost += value < 128 ? value : 256 - value;
+    }
+    if (cost < bestCost) {
+      best = out;
+      bestCost = cost;
+    }
+  }
+  return best;
+}
+
+function paeth(left, up, upLeft) {
+  const estimate = left + up - upLeft;
+  const [toLeft, toUp, toUpLeft] = [left, up, upLeft].map((value) => Math.abs(estimate - value));
+  return toLeft <= toUp && toLeft <= toUpLeft ? left : toUp <= toUpLeft ? up : upLeft;
+}
+
 function encodeJpeg(rgba, width, height, quality) {
   const lumaQuant = scaledQuant(LUMA_QUANT, quality);
   const chromaQuant = scaledQuant(CHROMA_QUANT, quality);
@@ -437,28 +546,53 @@ function encodeJpeg(rgba, width, height, quality) {
   const previous = [0, 0, 0];
   const blocks = [new Array(64), new Array(64), new Array(64)];
 
-  for (let top = 0; top < height; top += 8) {
-    for (let left = 0; left < width; left += 8) {
+  // 4:2:0: each 16x16 unit is four luma blocks and one block of each
+  // chroma channel, averaged over 2x2 pixels (the usual JPEG sampling).
+  const sample = (px, py) => {
+    const offset = (Math.min(py, height - 1) * width + Math.min(px, width - 1)) * 4;
+    return [rgba[offset], rgba[offset + 1], rgba[offset + 2]];
+  };
+  for (let top = 0; top < height; top += 16) {
+    for (let left = 0; left < width; left += 16) {
+      for (const [dx, dy] of [
+        [0, 0],
+        [8, 0],
+        [0, 8],
+        [8, 8],
+      ]) {
+        for (let y = 0; y < 8; y += 1) {
+          for (let x = 0; x < 8; x += 1) {
+            const [r, g, b] = sample(left + dx + x, top + dy + y);
+            blocks[0][y * 8 + x] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
+          }
+        }
+        previous[0] = encodeBlock(
+          bits,
+          blocks[0],
+          lumaQuant,
+          previous[0],
+          codes.dcLuma,
+          codes.acLuma,
+        );
+      }
       for (let y = 0; y < 8; y += 1) {
         for (let x = 0; x < 8; x += 1) {
-          const px = Math.min(left + x, width - 1);
-          const py = Math.min(top + y, height - 1);
-          const offset = (py * width + px) * 4;
-          const [r, g, b] = [rgba[offset], rgba[offset + 1], rgba[offset + 2]];
-          const cell = y * 8 + x;
-          blocks[0][cell] = 0.299 * r + 0.587 * g + 0.114 * b - 128;
-          blocks[1][cell] = -0.168736 * r - 0.331264 * g + 0.5 * b;
-          blocks[2][cell] = 0.5 * r - 0.418688 * g - 0.081312 * b;
+          let cb = 0;
+          let cr = 0;
+          for (const [sx, sy] of [
+            [0, 0],
+            [1, 0],
+            [0, 1],
+            [1, 1],
+          ]) {
+            const [r, g, b] = sample(left + 2 * x + sx, top + 2 * y + sy);
+            cb += -0.168736 * r - 0.331264 * g + 0.5 * b;
+            cr += 0.5 * r - 0.418688 * g - 0.081312 * b;
+          }
+          blocks[1][y * 8 + x] = cb / 4;
+          blocks[2][y * 8 + x] = cr / 4;
         }
       }
-      previous[0] = encodeBlock(
-        bits,
-        blocks[0],
-        lumaQuant,
-        previous[0],
-        codes.dcLuma,
-        codes.acLuma,
-      );
       previous[1] = encodeBlock(
         bits,
         blocks[1],
@@ -509,7 +643,7 @@ function encodeJpeg(rgba, width, height, quality) {
       width & 0xff,
       3,
       1,
-      0x11,
+      0x22,
       0,
       2,
       0x11,

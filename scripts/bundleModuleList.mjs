@@ -15,6 +15,14 @@ const FORBIDDEN = [
   [/(^|\/)(__tests__|__mocks__)\//, 'a test file'],
   [/\.(test|spec)\.[cm]?[jt]sx?$/, 'a test file'],
   [/^src\/.*\.web\.[cm]?[jt]sx?$/, 'a browser-only module file'],
+  [
+    /^src\/(hostCheck\.tsx|modules\/hostCheck\/)/,
+    'the host check (only its own entry, "@luzhou/training-ui/host-check", brings it)',
+  ],
+  [
+    /^node_modules\/(.*\/)?(axios|@noble\/ciphers|whatwg-url-without-unicode)\//,
+    "a library the module does without (the platform's fetch, its key store, the address grammar)",
+  ],
 ];
 
 /**

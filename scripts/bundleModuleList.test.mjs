@@ -37,6 +37,11 @@ describe('checkModuleList', () => {
     ['src/widgets/keyboardBar/KeyboardActionBar.web.tsx', 'a browser-only module file'],
     ['src/platform/host/JsHost.ts', 'a browser stand-in'],
     ['src/platform/keyStore/WebKeyStore.ts', 'a browser stand-in'],
+    ['src/hostCheck.tsx', 'the host check'],
+    ['src/modules/hostCheck/HostCheckPage.tsx', 'the host check'],
+    ['node_modules/axios/index.js', 'a library the module does without'],
+    ['node_modules/@noble/ciphers/aes.js', 'a library the module does without'],
+    ['node_modules/whatwg-url-without-unicode/lib/URL.js', 'a library the module does without'],
   ];
   for (const [path, reason] of forbidden) {
     it(`fails on ${path}`, () => {

@@ -18,7 +18,7 @@ const LAYERS = [
   ['api', 'widgets', 'member'],
   ['modules', 'simple_page_widgets', 'platform_view', 'test4ios'],
   ['main'],
-  ['index.ts'],
+  ['index.ts', 'hostCheck.tsx'],
 ];
 
 const RANK = new Map(LAYERS.flatMap((folders, rank) => folders.map((folder) => [folder, rank])));

@@ -2,7 +2,7 @@
 // real tarball of this repository (`npm pack --dry-run` after the build).
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, posix } from 'node:path';
 import { describe, it } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -194,6 +194,29 @@ describe('the peer ranges the guide gives', () => {
   });
 });
 
+/** The built files `entry` imports, directly or not, by relative specifiers (without an extension for a platform file). */
+function reachedFiles(entry) {
+  const reached = new Set();
+  const waiting = [entry];
+  while (waiting.length > 0) {
+    const file = waiting.pop();
+    if (reached.has(file)) {
+      continue;
+    }
+    reached.add(file);
+    const text = readFileSync(join(root, file), 'utf8');
+    for (const [, specifier] of text.matchAll(
+      /(?:from|import|require\()\s*['"](\.{1,2}\/[^'"]+)['"]/g,
+    )) {
+      const target = posix.join(posix.dirname(file), specifier);
+      // The codegen spec ships as its TypeScript source (see codegenSpecsAsSource.mjs).
+      const built = [target, `${target}.js`, `${target}.ts`, target.replace(/\.js$/, '.ts')];
+      waiting.push(built.find((candidate) => existsSync(join(root, candidate))) ?? target);
+    }
+  }
+  return reached;
+}
+
 describe('the tarball of this repository', () => {
   const built = spawnSync('npm', ['run', '--silent', 'build:lib'], { cwd: root, encoding: 'utf8' });
   const packed = spawnSync('npm', ['pack', '--dry-run', '--json', '--ignore-scripts'], {
@@ -209,6 +232,19 @@ describe('the tarball of this repository', () => {
     assert.equal(built.status, 0, built.stderr);
     assert.equal(packed.status, 0, packed.stderr);
     assert.ok(files.includes('lib/module/index.js') && files.includes('jest/setup.js'));
+  });
+
+  it('ships the host check behind its own entry, out of reach of the main entry', () => {
+    const entry = manifest.exports['./host-check'].default.slice(2);
+    assert.ok(files.includes(entry), entry);
+    const reached = reachedFiles(manifest.exports['.'].default.slice(2));
+    assert.ok(reached.size > 50, `the main entry reaches ${reached.size} files`);
+    assert.deepEqual(
+      [...reached].filter((file) =>
+        /^lib\/module\/(hostCheck\.js|modules\/hostCheck\/)/.test(file),
+      ),
+      [],
+    );
   });
 
   it('holds no test, mock, browser-only, simulator or service file', () => {

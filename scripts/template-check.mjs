@@ -45,6 +45,7 @@ import {
   bundleProblems,
   formatBytes,
   goalNote,
+  isHostCheckFile,
   kilobytes,
   installKey,
   nameTemplateApp,
@@ -125,7 +126,8 @@ main();
  */
 const HOST_CHECK_TEST = `import React from 'react';
 import ReactTestRenderer from 'react-test-renderer';
-import { configureModule, HOST_CHECK_PAGE, ModuleSettingsError, MyApp } from '${manifest.name}';
+import { configureModule, ModuleSettingsError, MyApp } from '${manifest.name}';
+import { HOST_CHECK_PAGE } from '${manifest.name}/host-check';
 import { trainingHost } from '${manifest.name}/jest/setup';
 
 function textOf(node: ReactTestRenderer.ReactTestInstance | string): string {
@@ -506,8 +508,9 @@ async function checkVersion(target, context) {
     done();
 
     writeFileSync(join(app, 'index.js'), readMarkedBlock(guide, 'host-entry'));
-    const expectedPages = packed.files.filter((file) =>
-      /^lib\/module\/modules\/.*Page\.js$/.test(file),
+    // Every page but the host check's, which a release build leaves out.
+    const expectedPages = packed.files.filter(
+      (file) => /^lib\/module\/modules\/.*Page\.js$/.test(file) && !isHostCheckFile(file),
     );
     done = log.step('Android and iOS release bundles and Hermes bytecode');
     const builds = await Promise.all(
@@ -656,7 +659,7 @@ try {
   // The size goals come last: a crossed goal never hides another check's result.
   const overGoal = sizeGoalProblems(results);
   console.log(
-    `\nSize goals (${SIZE_GOALS.map((goal) => `${goal.what} ≤ +${goal.limit / 1024} KB${goal.stretch ? `, stretch ≤ +${goal.stretch / 1024} KB` : ''}`).join('; ')}):`,
+    `\nSize goals (${SIZE_GOALS.map((goal) => `${goal.what} ≤ +${kilobytes(goal.limit)}${goal.stretch ? `, stretch ≤ +${kilobytes(goal.stretch)}` : ''}`).join('; ')}):`,
   );
   if (overGoal.length > 0) {
     overGoal.forEach((problem) => console.log(`  ✗ ${problem}`));

@@ -174,6 +174,11 @@ describe('bundleProblems', () => {
       /browser-only/,
     ],
     ['react-native-web', 'node_modules/react-native-web/dist/index.js', /react-native-web/],
+    [
+      'the host check',
+      'node_modules/@luzhou/training-ui/lib/module/modules/hostCheck/HostCheckPage.js',
+      /host check in a release bundle/,
+    ],
   ];
   for (const [name, source, message] of faults) {
     it(`reports ${name}`, () => {
@@ -371,25 +376,25 @@ describe('the size goals', () => {
       sizeGoalProblems([
         {
           label: '0.86.3',
-          bundles: { android: within, ios: { ...within, addedImages: images.limit + 1 } },
+          bundles: { android: within, ios: { ...within, addedImages: images.limit + 1000 } },
         },
-        { label: '0.89', bundles: { android: { ...within, addedBytecode: 900 * 1024 } } },
+        { label: '0.89', bundles: { android: { ...within, addedBytecode: 900_000 } } },
       ]),
       [
-        '0.86.3 ios: the module adds 250.0 KB of images, over the goal of 250.0 KB',
-        '0.89 android: the module adds 900.0 KB of Hermes bytecode, over the goal of 550.0 KB',
+        '0.86.3 ios: the module adds 251.0 kB of images, over the goal of 250.0 kB',
+        '0.89 android: the module adds 900.0 kB of Hermes bytecode, over the goal of 550.0 kB',
       ],
     );
   });
 
   it('says beside a figure where it stands, the stretch goal included', () => {
-    assert.equal(goalNote(490 * 1024, bytecode), 'within the stretch goal of 500.0 KB');
+    assert.equal(goalNote(490_000, bytecode), 'within the stretch goal of 500.0 kB');
     assert.equal(
-      goalNote(520 * 1024, bytecode),
-      'within the goal of 550.0 KB, over the stretch goal of 500.0 KB',
+      goalNote(520_000, bytecode),
+      'within the goal of 550.0 kB, over the stretch goal of 500.0 kB',
     );
-    assert.equal(goalNote(600 * 1024, bytecode), 'over the goal of 550.0 KB');
-    assert.equal(goalNote(100, images), 'within the goal of 250.0 KB');
+    assert.equal(goalNote(600_000, bytecode), 'over the goal of 550.0 kB');
+    assert.equal(goalNote(100, images), 'within the goal of 250.0 kB');
   });
 });
 

@@ -7,4 +7,3 @@ export {
 } from './platform/settings/ModuleSettings';
 export type { ModuleSettings } from './platform/settings/ModuleSettings';
 export { addDebugLogListener, setDebugLogConsoleEcho } from './platform/log/debugLog';
-export { HOST_CHECK_PAGE } from './modules/hostCheck/hostCheckRouteKeys';

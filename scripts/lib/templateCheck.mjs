@@ -200,10 +200,10 @@ export function nodeSatisfies(version, range) {
   });
 }
 
-/** The size goals of what the module adds to a release bundle, in bytes (KB = 1024 B). */
+/** The size goals of what the module adds to a release bundle, in bytes (kB = 1000 B). */
 export const SIZE_GOALS = [
-  { key: 'addedBytecode', what: 'Hermes bytecode', limit: 550 * 1024, stretch: 500 * 1024 },
-  { key: 'addedImages', what: 'images', limit: 250 * 1024 },
+  { key: 'addedBytecode', what: 'Hermes bytecode', limit: 550_000, stretch: 500_000 },
+  { key: 'addedImages', what: 'images', limit: 250_000 },
 ];
 
 /** One line per goal a platform's additions cross, for every version checked. */
@@ -223,9 +223,9 @@ export function sizeGoalProblems(results, goals = SIZE_GOALS) {
   return problems;
 }
 
-/** Bytes in KB (1024 B) with one decimal: "563.2 KB". */
+/** Bytes in kB (1000 B) with one decimal: "563.2 kB". */
 export function kilobytes(bytes) {
-  return `${(bytes / 1024).toFixed(1)} KB`;
+  return `${(bytes / 1000).toFixed(1)} kB`;
 }
 
 /** How one addition stands against its goal, as the check prints it beside the figure. */
@@ -265,7 +265,17 @@ export function bundleProblems(sources, { packageName, expectedPages }) {
       problems.push(`module page missing from the bundle: ${page}`);
     }
   }
+  for (const file of fromPackage) {
+    if (isHostCheckFile(file)) {
+      problems.push(`the host check in a release bundle (its entry was not imported): ${file}`);
+    }
+  }
   return problems;
+}
+
+/** A built file of the host check, which only its own entry (`…/host-check`) brings. */
+export function isHostCheckFile(file) {
+  return /^lib\/module\/(hostCheck\.js|modules\/hostCheck\/)/.test(file);
 }
 
 /** The source paths of a source map, plain or indexed (one map per section). */

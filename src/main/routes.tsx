@@ -21,9 +21,6 @@ import { Tab3Page } from '../test4ios/Tab3Page';
 import { Tab4Page } from '../test4ios/Tab4Page';
 import { debugLog } from '../platform/log/debugLog';
 import { getModuleSettings } from '../platform/settings/ModuleSettings';
-import { HostCheckPage } from '../modules/hostCheck/HostCheckPage';
-import { HostCheckProbePage } from '../modules/hostCheck/HostCheckProbePage';
-import { HOST_CHECK_PAGE, HOST_CHECK_PROBE_PAGE } from '../modules/hostCheck/hostCheckRouteKeys';
 import { formatMasked } from '../util/formatMasked';
 
 /**
@@ -58,13 +55,32 @@ export const routes: Record<string, PageBuilder> = {
   'tavix/accountManager': () => <AccountManagerPage />,
 };
 
-/** The host check page and the probe page it opens; registered only while `hostCheck` is set. */
-export const hostCheckRoutes: Record<string, PageBuilder> = {
-  [HOST_CHECK_PAGE]: () => <HostCheckPage />,
-  [HOST_CHECK_PROBE_PAGE]: (_routeKey, params) => <HostCheckProbePage params={params} />,
-};
+/** The host check's pages, once a host imported the host check entry (src/hostCheck.ts). */
+let hostCheckRoutes: Readonly<Record<string, PageBuilder>> | null = null;
 
-/** What the root registers: the route table, and the host check's pages after it when the host asked for them. */
+/**
+ * Called by the host check entry when it is imported: its pages are in the
+ * bundle from then on, and registered while `hostCheck` is set. A release
+ * bundle that never imports the entry carries none of them.
+ */
+export function provideHostCheckRoutes(pages: Readonly<Record<string, PageBuilder>>): void {
+  hostCheckRoutes = pages;
+}
+
+/**
+ * What the root registers: the route table, and the host check's pages after
+ * it when the host asked for them (`hostCheck`) and imported them.
+ */
 export function registeredRouteTable(): Record<string, PageBuilder> {
-  return getModuleSettings().hostCheck ? { ...routes, ...hostCheckRoutes } : routes;
+  if (!getModuleSettings().hostCheck) {
+    return routes;
+  }
+  if (hostCheckRoutes === null) {
+    debugLog(
+      'hostCheck is set, but the host check entry (@luzhou/training-ui/host-check) was not ' +
+        'imported: its pages are not registered',
+    );
+    return routes;
+  }
+  return { ...routes, ...hostCheckRoutes };
 }

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { getModuleSettings } from '../platform/settings/ModuleSettings';
 import { afterNextFrame } from '../platform/frame/afterNextFrame';
 import { debugLog, isDebugLogRead } from '../platform/log/debugLog';
@@ -6,11 +5,7 @@ import type { JsonValue } from '../platform/json/JsonValue';
 import { encodeJson } from './json/encodeJson';
 import { ReplyWatch } from './ReplyWatch';
 import { maskSecrets } from '../platform/log/maskSecrets';
-import {
-  bodyReader,
-  canStreamFetch,
-  createUtf8StreamDecoder,
-} from '../platform/http/streamingFetch';
+import { HttpClient, type TextReply } from '../platform/http/HttpClient';
 
 /** The request's parameters: sent as one JSON object, in this order. */
 export type HttpParameters = ReadonlyMap<string, JsonValue> | Readonly<Record<string, JsonValue>>;
@@ -24,34 +19,17 @@ export interface PostHttpOptions {
   onError?: (message: string) => unknown;
 }
 
-/** Key under which a request hands its watch to the fetch wrapper. */
-const WATCH_OPTION = 'replyWatch';
-
 /**
  * The module's one HTTP client for the training service. `postHttp` never
  * throws and never rejects: every outcome ends in one of the two callbacks
  * (or, without `onError`, in the log only).
  */
 export class HttpUtils {
-  private static client: AxiosInstance | null = null;
-  /** Whether the client reads replies as a stream through `watchedFetch`. */
-  private static streamsFetch = false;
+  private static client: HttpClient | null = null;
 
   /** The shared client, made on first use with the settings of that moment. */
-  static createInstance(): AxiosInstance {
-    if (HttpUtils.client === null) {
-      HttpUtils.streamsFetch = canStreamFetch();
-      HttpUtils.client = axios.create({
-        baseURL: getModuleSettings().serviceBaseUrl,
-        adapter: HttpUtils.streamsFetch ? 'fetch' : ['xhr', 'http', 'fetch'],
-        env: { fetch: watchedFetch },
-        responseType: 'text',
-        transformRequest: [(data: unknown) => data],
-        transformResponse: [(data: unknown) => data],
-        validateStatus: () => true,
-        headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      });
-    }
+  static createInstance(): HttpClient {
+    HttpUtils.client ??= new HttpClient(getModuleSettings().serviceBaseUrl);
     return HttpUtils.client;
   }
 
@@ -67,11 +45,11 @@ export class HttpUtils {
       const path = fillPathParameters(url, entries);
       const body = encodeBody(entries);
       const client = HttpUtils.createInstance();
-      const reply = await send(client, path, body, HttpUtils.streamsFetch);
+      const reply = await send(client, path, body);
       if (reply.status !== 200) {
         throw new Error(`Exception: statusCode:${reply.status}`);
       }
-      const text = typeof reply.data === 'string' ? reply.data : '';
+      const text = reply.text;
       if (onSuccess) {
         await onSuccess(text);
       }
@@ -134,96 +112,21 @@ function hasDotSegment(path: string): boolean {
 }
 
 /**
- * Sends one POST and waits for the whole reply, with two limits of our own
- * (axios has only one overall timeout):
+ * Sends one POST and waits for the whole reply, with its two limits:
  * - connect: no reply (its headers) within `connectTimeoutMs`;
  * - receive: once the reply has started, no progress for `receiveTimeoutMs`.
  * The limits are read from the settings when the request starts.
  */
-async function send(
-  client: AxiosInstance,
-  path: string,
-  body: string,
-  streamsFetch: boolean,
-): Promise<AxiosResponse> {
+async function send(client: HttpClient, path: string, body: string): Promise<TextReply> {
   const { connectTimeoutMs, receiveTimeoutMs } = getModuleSettings();
   const watch = new ReplyWatch(connectTimeoutMs, receiveTimeoutMs);
   try {
-    return await client.post<string>(path, body, {
-      signal: watch.signal,
-      fetchOptions: { [WATCH_OPTION]: watch },
-      // A streamed reply reports its progress to the watch itself (`watchedFetch`).
-      ...(streamsFetch ? {} : { onDownloadProgress: () => watch.progress() }),
-    });
+    return await client.post(path, body, watch);
   } catch (error) {
     throw watch.failure ?? error;
   } finally {
     watch.finish();
   }
-}
-
-/**
- * The platform's fetch, telling the request's watch when the reply headers
- * are in and when each chunk of the body arrives. The body is read here, its
- * chunks kept as they come, and decoded as UTF-8 once, at its end (as
- * `Response.text()` decodes it: a byte order mark dropped, malformed bytes as
- * U+FFFD): one decoder call over the whole body costs a fraction of one per
- * chunk. The client then takes the finished text.
- */
-async function watchedFetch(input: URL | Request | string, init?: RequestInit): Promise<Response> {
-  const watch = (init as Record<string, unknown> | undefined)?.[WATCH_OPTION];
-  // Only reached where fetch streams (`canStreamFetch`), which also takes a URL.
-  const response = await fetch(input as Request | string, init);
-  if (!(watch instanceof ReplyWatch)) {
-    return response;
-  }
-  watch.replyStarted();
-  const reader = bodyReader(response);
-  if (reader === null) {
-    return response;
-  }
-  const chunks: Uint8Array[] = [];
-  let size = 0;
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) {
-      break;
-    }
-    watch.progress();
-    chunks.push(value);
-    size += value.byteLength;
-  }
-  return decodedResponse(createUtf8StreamDecoder().decode(joinChunks(chunks, size)), response);
-}
-
-/** The chunks of a body as one byte array; a body of one chunk is not copied. */
-function joinChunks(chunks: readonly Uint8Array[], size: number): Uint8Array {
-  if (chunks.length === 1) {
-    return chunks[0]!;
-  }
-  const body = new Uint8Array(size);
-  let at = 0;
-  for (const chunk of chunks) {
-    body.set(chunk, at);
-    at += chunk.byteLength;
-  }
-  return body;
-}
-
-/**
- * A reply whose body was read and decoded by `watchedFetch`. The client asks
- * for text only (`responseType: 'text'`), so its `text()` gives the decoded
- * body as it is, without encoding it again for a body stream to decode.
- * Made at use: a platform without streaming fetch never needs `Response`.
- */
-function decodedResponse(decoded: string, received: Response): Response {
-  const reply = new Response(null, {
-    status: received.status,
-    statusText: received.statusText,
-    headers: received.headers,
-  });
-  Object.defineProperty(reply, 'text', { value: () => Promise.resolve(decoded) });
-  return reply;
 }
 
 /** The text of a failure as logged and handed to `onError`: its message, and its cause's. */

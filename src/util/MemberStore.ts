@@ -1,56 +1,66 @@
 import { Preferences } from '../platform/preferences/Preferences';
 import type { KeyStore } from '../platform/keyStore/KeyStore';
 import { createPlatformKeyStore } from '../platform/keyStore/platformKeyStore';
-import { KEY_BYTES, newKey, openText, sealText } from '../platform/keyStore/textCipher';
 import { debugLog } from '../platform/log/debugLog';
 
-/** The preference that holds the signed-in member record. */
+/**
+ * The preference where an earlier version kept the member record, sealed
+ * with a key of the key store. Such a record is no longer read: it is removed.
+ */
 export const MEMBER_PREFERENCE = 'member';
 
-type KeyState =
+type StoreState =
   | { kind: 'loading' }
-  | { kind: 'ready'; key: Uint8Array }
+  | { kind: 'ready'; text: string }
   /** No key store: the member lives in memory for this run, never on disk. */
   | { kind: 'memoryOnly'; text: string };
 
 /**
- * The protected member record: the JSON text of the signed-in member, kept in
- * the preference "member" encrypted with a key from the platform key store.
- * Writers hand in the JSON text; readers get exactly that text back.
+ * The protected member record: the JSON text of the signed-in member, kept
+ * by the platform's key store itself (the keychain on a device). Writers hand
+ * in the JSON text; readers get exactly that text back.
  *
- * `read` is synchronous once the store is ready (`ready()` loads the
- * preferences and the key; the first use starts it). Before that it gives the
- * text of a write made meanwhile, or ''. A stored value that cannot be opened
- * (changed outside the app, or its key lost, as after restoring a backup on
- * Android) reads as no member: it is removed and one line is logged.
+ * `read` is synchronous once the store is ready (`ready()` loads the record;
+ * the first use starts it). Before that it gives the text of a write made
+ * meanwhile, or ''. Writes reach the key store in the order they were made
+ * (`saved()` resolves once they have). A record of an earlier version, kept
+ * in the preferences and sealed with a key that this version no longer
+ * reads, counts as no member: it is removed with its key, and one line is
+ * logged.
  */
 export class MemberStore {
   private static keyStore: KeyStore | null = null;
-  private static state: KeyState = { kind: 'loading' };
+  private static state: StoreState = { kind: 'loading' };
   private static loading: Promise<void> | null = null;
-  /** A write or removal made before the key was ready (null: removal). */
+  /** A write or removal made before the record was loaded (null: removal). */
   private static early: string | null | undefined = undefined;
-  /** The last value opened, so repeated reads decrypt once. */
-  private static opened: { sealed: string; text: string } | null = null;
+  /** The writes on their way to the key store, one after the other. */
+  private static saving: Promise<void> = Promise.resolve();
 
-  /** Replaces the key store and forgets the loaded key (tests, simulator resets). */
+  /** Replaces the key store and forgets the loaded record (tests, simulator resets). */
   static setKeyStore(store: KeyStore): void {
     MemberStore.keyStore = store;
     MemberStore.state = { kind: 'loading' };
     MemberStore.loading = null;
     MemberStore.early = undefined;
-    MemberStore.opened = null;
+    MemberStore.saving = Promise.resolve();
   }
 
   /** Whether `read` sees the stored member now. */
   static get isReady(): boolean {
-    return MemberStore.state.kind !== 'loading' && Preferences.instance.isLoaded;
+    return MemberStore.state.kind !== 'loading';
   }
 
-  /** Resolves once the preferences and the key are loaded. Never rejects. */
+  /** Resolves once the record is loaded. Never rejects. */
   static ready(): Promise<void> {
-    MemberStore.loading ??= MemberStore.loadKey();
-    return Promise.all([MemberStore.loading, Preferences.instance.ready()]).then(() => undefined);
+    MemberStore.loading ??= MemberStore.load();
+    return MemberStore.loading;
+  }
+
+  /** Resolves once every write made so far has reached the key store. Never rejects. */
+  static async saved(): Promise<void> {
+    await MemberStore.ready();
+    await MemberStore.saving;
   }
 
   /** The member's JSON text, or '' when there is none. */
@@ -60,24 +70,7 @@ export class MemberStore {
       void MemberStore.ready();
       return MemberStore.early ?? '';
     }
-    if (state.kind === 'memoryOnly') {
-      return state.text;
-    }
-    const sealed = Preferences.instance.getString(MEMBER_PREFERENCE);
-    if (sealed === '') {
-      return '';
-    }
-    if (MemberStore.opened?.sealed === sealed) {
-      return MemberStore.opened.text;
-    }
-    const text = openText(state.key, MEMBER_PREFERENCE, sealed);
-    if (text === null) {
-      Preferences.instance.remove(MEMBER_PREFERENCE);
-      debugLog('member record: the stored value could not be opened and was removed');
-      return '';
-    }
-    MemberStore.opened = { sealed, text };
-    return text;
+    return state.text;
   }
 
   /** Stores the member's JSON text (protected). */
@@ -97,46 +90,58 @@ export class MemberStore {
       void MemberStore.ready();
       return;
     }
-    if (state.kind === 'memoryOnly') {
-      MemberStore.state = { kind: 'memoryOnly', text: text ?? '' };
-      return;
+    MemberStore.state = { kind: state.kind, text: text ?? '' };
+    if (state.kind === 'ready') {
+      MemberStore.keep(text);
     }
-    if (text === null) {
-      MemberStore.opened = null;
-      Preferences.instance.remove(MEMBER_PREFERENCE);
-      return;
-    }
-    const sealed = sealText(state.key, MEMBER_PREFERENCE, text);
-    MemberStore.opened = { sealed, text };
-    Preferences.instance.setString(MEMBER_PREFERENCE, sealed);
   }
 
-  private static async loadKey(): Promise<void> {
-    let next: KeyState;
+  /** Hands a write to the key store after the ones before it; a refusal is logged. */
+  private static keep(text: string | null): void {
+    const store = MemberStore.keyStore;
+    if (store === null) {
+      return;
+    }
+    MemberStore.saving = MemberStore.saving
+      .then(() => (text === null ? store.remove() : store.save(text)))
+      .catch((error: unknown) => {
+        debugLog(`member record: the key store did not keep it (${describe(error)})`);
+      });
+  }
+
+  private static async load(): Promise<void> {
+    const preferences = Preferences.instance.ready();
+    let next: StoreState;
     let store: KeyStore | null = MemberStore.keyStore;
     try {
       store ??= MemberStore.keyStore = createPlatformKeyStore();
-      let key = await store.loadKey();
-      if (key === null || key.length !== KEY_BYTES) {
-        key = newKey();
-        await store.saveKey(key);
-      }
-      next = { kind: 'ready', key };
+      next = { kind: 'ready', text: (await store.load()) ?? '' };
     } catch (error) {
       debugLog(
-        `member record: no key store (${error instanceof Error ? error.message : String(error)}); ` +
-          'the member is kept for this run only',
+        `member record: no key store (${describe(error)}); the member is kept for this run only`,
       );
       next = { kind: 'memoryOnly', text: '' };
     }
+    await preferences;
     if (store !== MemberStore.keyStore) {
       return; // Replaced meanwhile; the new store loads on its own.
     }
     MemberStore.state = next;
+    if (Preferences.instance.getString(MEMBER_PREFERENCE) !== '') {
+      Preferences.instance.remove(MEMBER_PREFERENCE);
+      debugLog('member record: the record of an earlier version could not be read and was removed');
+      if (next.text === '') {
+        MemberStore.keep(null);
+      }
+    }
     const early = MemberStore.early;
     MemberStore.early = undefined;
     if (early !== undefined) {
       MemberStore.put(early);
     }
   }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }

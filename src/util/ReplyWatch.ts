@@ -1,9 +1,11 @@
+import type { ReplyObserver } from '../platform/http/HttpClient';
+
 /**
- * The two timers of one request. The reply counts as started when its
- * headers arrive (seen by `watchedFetch` on the fetch adapter) or, where the
- * adapter shows no headers moment (XHR on a device), at its first bytes.
+ * The two timers of one request. The reply counts as started when the
+ * client sees its headers arrive or, should it show no headers moment, at
+ * its first bytes.
  */
-export class ReplyWatch {
+export class ReplyWatch implements ReplyObserver {
   private readonly controller = new AbortController();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private started = false;

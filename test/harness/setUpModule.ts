@@ -13,6 +13,9 @@ import { DialogHost } from '@src/util/DialogHost';
 import { MemberStore } from '@src/util/MemberStore';
 import { MemoryKeyStore } from '@src/platform/keyStore/MemoryKeyStore';
 import { Toast } from '@src/util/Toast';
+// The host check's pages, as a certifying host's import of the entry provides
+// them; whether they are registered is still the `hostCheck` setting's call.
+import '@src/hostCheck';
 
 export interface ModuleHarness {
   host: JsHost;

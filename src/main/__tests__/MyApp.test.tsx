@@ -6,7 +6,8 @@ import { Preferences } from '../../platform/preferences/Preferences';
 import { argb } from '../../util/argb';
 import { MyApp } from '../MyApp';
 import { configureModule } from '../../platform/settings/ModuleSettings';
-import { hostCheckRoutes, routes } from '../routes';
+import { hostCheckRoutes } from '@src/hostCheck';
+import { routes } from '../routes';
 import { afterHostTurn, untilHostAnswered } from '@test/harness/waits';
 
 const dark = { backgroundColor: argb(0xff18191a) };
@@ -37,6 +38,27 @@ describe('MyApp', () => {
     expect(Object.keys(hostCheckRoutes)).toHaveLength(2);
     expect(host.registeredRoutes).toEqual(keys);
     await afterHostTurn();
+  });
+
+  it('registers no host check page while the host check entry was not imported', () => {
+    jest.isolateModules(() => {
+      const { registeredRouteTable } = jest.requireActual(
+        '../routes',
+      ) as typeof import('../routes');
+      const settings = jest.requireActual(
+        '../../platform/settings/ModuleSettings',
+      ) as typeof import('../../platform/settings/ModuleSettings');
+      const log = jest.requireActual(
+        '../../platform/log/debugLog',
+      ) as typeof import('../../platform/log/debugLog');
+      log.setDebugLogConsoleEcho(false);
+      const lines: string[] = [];
+      const stop = log.addDebugLogListener((line) => lines.push(line));
+      settings.configureModule({ hostCheck: true });
+      expect(Object.keys(registeredRouteTable())).toEqual(Object.keys(routes));
+      stop();
+      expect(lines).toEqual([expect.stringContaining('@luzhou/training-ui/host-check')]);
+    });
   });
 
   it("starts once under React's strict mode, which creates the root's state twice", async () => {

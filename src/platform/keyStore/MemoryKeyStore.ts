@@ -1,26 +1,38 @@
 import type { KeyStore } from './KeyStore';
 
-/** Tests: a key kept in memory; `forget` plays a key lost with the device. */
+/** Tests: the record kept in memory; `forget` plays a record lost with the device. */
 export class MemoryKeyStore implements KeyStore {
-  private key: Uint8Array | null = null;
+  private text: string | null = null;
 
   constructor(private readonly failing = false) {}
 
-  async loadKey(): Promise<Uint8Array | null> {
-    if (this.failing) {
-      throw new Error('key store unavailable');
-    }
-    return this.key === null ? null : this.key.slice();
+  /** What the store holds now (tests look at what reached it). */
+  get kept(): string | null {
+    return this.text;
   }
 
-  async saveKey(key: Uint8Array): Promise<void> {
-    if (this.failing) {
-      throw new Error('key store unavailable');
-    }
-    this.key = key.slice();
+  async load(): Promise<string | null> {
+    this.check();
+    return this.text;
+  }
+
+  async save(text: string): Promise<void> {
+    this.check();
+    this.text = text;
+  }
+
+  async remove(): Promise<void> {
+    this.check();
+    this.text = null;
   }
 
   forget(): void {
-    this.key = null;
+    this.text = null;
+  }
+
+  private check(): void {
+    if (this.failing) {
+      throw new Error('key store unavailable');
+    }
   }
 }

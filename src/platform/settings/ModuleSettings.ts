@@ -17,7 +17,8 @@ export interface ModuleSettings {
   showHiddenRows: boolean;
   /**
    * Registers the host check page ("tavix/hostCheckPage") and its probe page,
-   * which certify a host against the host contract; off in a release.
+   * which certify a host against the host contract, once the host imported
+   * them with the entry `@luzhou/training-ui/host-check`; off in a release.
    */
   hostCheck: boolean;
   /** Overrides the running platform for every Android/iOS difference; null follows the device. */

@@ -1,5 +1,5 @@
-import { URL } from 'whatwg-url-without-unicode';
 import { parsePackageUrl } from '../download/packageUrl';
+import { parseHttpUrl } from '../url/parseHttpUrl';
 
 const SHA256_HEX = /^[0-9a-fA-F]{64}$/;
 
@@ -39,16 +39,7 @@ export function settingProblem(key: string, value: unknown): string | null {
   }
 }
 
+/** An http or https address by the strict grammar of `parseHttpUrl`, which has no user name or password. */
 function isServiceUrl(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return (
-      (url.protocol === 'https:' || url.protocol === 'http:') &&
-      url.hostname !== '' &&
-      url.username === '' &&
-      url.password === ''
-    );
-  } catch {
-    return false;
-  }
+  return parseHttpUrl(text) !== null;
 }

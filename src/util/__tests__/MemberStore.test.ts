@@ -42,72 +42,85 @@ describe('MemberStore', () => {
     const odd = `${member} \ud800 𝄞`;
     MemberStore.write(odd);
     expect(MemberStore.read()).toBe(odd);
+    await MemberStore.saved();
     restart(backend, keys);
     await MemberStore.ready();
     expect(MemberStore.read()).toBe(odd);
   });
 
-  it('stores none of the member texts in the clear, and a fresh nonce per write', async () => {
-    const { backend } = freshStores();
+  it('keeps the record in the key store only, none of it in the preferences', async () => {
+    const { backend, keys } = freshStores();
     await MemberStore.ready();
     MemberStore.write(member);
-    const first = backend.values.get(MEMBER_PREFERENCE) ?? '';
-    MemberStore.write(member);
-    const second = backend.values.get(MEMBER_PREFERENCE) ?? '';
-    expect(first).toMatch(/^v1:[A-Za-z0-9+/]+=*$/);
-    expect(second).not.toBe(first);
-    for (const text of [
-      '林晓燕',
-      'pw-secret-1',
-      'tok-4f1c9a',
-      '20230001',
-      '13859201234',
-      'Password',
-    ]) {
-      expect(first).not.toContain(text);
+    await MemberStore.saved();
+    expect(keys.kept).toBe(member);
+    const stored = [...backend.values.values()].join(' ');
+    for (const text of ['林晓燕', 'pw-secret-1', 'tok-4f1c9a', '20230001', '13859201234']) {
+      expect(stored).not.toContain(text);
     }
+    MemberStore.remove();
+    expect(MemberStore.read()).toBe('');
+    await MemberStore.saved();
+    expect(keys.kept).toBeNull();
   });
 
-  it('keeps a write made before the key was ready and reads it back at once', async () => {
-    const { backend } = freshStores();
+  it('hands the writes to the key store in the order they were made', async () => {
+    const { keys } = freshStores();
+    await MemberStore.ready();
+    MemberStore.write('{"ID":1}');
+    MemberStore.remove();
+    MemberStore.write('{"ID":3}');
+    await MemberStore.saved();
+    expect(keys.kept).toBe('{"ID":3}');
+  });
+
+  it('keeps a write made before the record was loaded and reads it back at once', async () => {
+    const { keys } = freshStores();
     MemberStore.write(member);
     expect(MemberStore.read()).toBe(member);
     await MemberStore.ready();
     expect(MemberStore.read()).toBe(member);
-    expect(backend.values.get(MEMBER_PREFERENCE)).toMatch(/^v1:/);
+    await MemberStore.saved();
+    expect(keys.kept).toBe(member);
   });
 
   it.each([
-    ['a changed value', (sealed: string) => `${sealed.slice(0, -6)}AAAA==`],
-    ['a value in the clear', () => member],
-    ['a value that is not base64', () => 'v1:***'],
-  ])('reads %s as no member, removes it and logs one line', async (_, change) => {
-    const { backend, keys } = freshStores();
-    await MemberStore.ready();
-    MemberStore.write(member);
-    const sealed = backend.values.get(MEMBER_PREFERENCE) ?? '';
-    backend.values.set(MEMBER_PREFERENCE, change(sealed));
-    restart(backend, keys);
-    await MemberStore.ready();
-    const log = captureLog();
-    expect(MemberStore.read()).toBe('');
-    expect(MemberStore.read()).toBe('');
-    log.stop();
-    await Promise.resolve();
-    expect(log.lines).toHaveLength(1);
-    expect(log.lines[0]).not.toContain('tok-4f1c9a');
-    expect(Preferences.instance.getString(MEMBER_PREFERENCE)).toBe('');
-  });
+    ['sealed by the earlier version', 'v1:q83vEjRWeJCrze8SNFZ4kKvN7xI0VniQq83vEjRWeJA='],
+    ['in the clear', member],
+    ['that is not base64', 'v1:***'],
+  ])(
+    'reads an earlier record %s as no member, removes it with its key and logs one line',
+    async (_, earlier) => {
+      const backend = new MemoryPreferencesBackend({ [MEMBER_PREFERENCE]: earlier });
+      Preferences.setBackend(backend);
+      const keys = new MemoryKeyStore();
+      const removed = jest.spyOn(keys, 'remove');
+      MemberStore.setKeyStore(keys);
+      const log = captureLog();
+      await MemberStore.ready();
+      expect(MemberStore.read()).toBe('');
+      await MemberStore.saved();
+      log.stop();
+      expect(log.lines).toHaveLength(1);
+      expect(log.lines[0]).not.toContain('tok-4f1c9a');
+      expect(removed).toHaveBeenCalledTimes(1);
+      expect(Preferences.instance.getString(MEMBER_PREFERENCE)).toBe('');
+      await Preferences.instance.ready();
+      expect(backend.values.has(MEMBER_PREFERENCE)).toBe(false);
+    },
+  );
 
-  it('treats a lost key (restored backup) as no member, and the next write starts afresh', async () => {
+  it('treats a record lost with the device (restored backup) as no member, and the next write starts afresh', async () => {
     const { backend, keys } = freshStores();
     await MemberStore.ready();
     MemberStore.write(member);
+    await MemberStore.saved();
     keys.forget();
     const afterRestore = restart(backend, keys);
     await MemberStore.ready();
     expect(MemberStore.read()).toBe('');
     MemberStore.write('{"ID":2}');
+    await MemberStore.saved();
     restart(afterRestore, keys);
     await MemberStore.ready();
     expect(MemberStore.read()).toBe('{"ID":2}');
@@ -120,10 +133,27 @@ describe('MemberStore', () => {
     const log = captureLog();
     await MemberStore.ready();
     MemberStore.write(member);
+    await MemberStore.saved();
     log.stop();
     expect(MemberStore.read()).toBe(member);
     expect(backend.values.has(MEMBER_PREFERENCE)).toBe(false);
     expect(log.lines).toHaveLength(1);
+  });
+
+  it('logs a write the key store refuses, without the record, and keeps the member for the run', async () => {
+    freshStores();
+    const keys = new MemoryKeyStore();
+    MemberStore.setKeyStore(keys);
+    await MemberStore.ready();
+    jest.spyOn(keys, 'save').mockRejectedValueOnce(new Error('the keychain did not keep it'));
+    const log = captureLog();
+    MemberStore.write(member);
+    await MemberStore.saved();
+    log.stop();
+    expect(MemberStore.read()).toBe(member);
+    expect(log.lines).toEqual([
+      'member record: the key store did not keep it (the keychain did not keep it)',
+    ]);
   });
 });
 

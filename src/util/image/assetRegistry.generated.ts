@@ -14,7 +14,7 @@ export const assetRegistry: Readonly<Record<string, PackagedAsset>> = {
     height: 240,
   },
   'assets/images/home/main_bg.png': {
-    source: require('../../../assets/images/home/main_bg.png'),
+    source: require('../../../assets/images/home/main_bg.jpg'),
     width: 375,
     height: 240,
   },

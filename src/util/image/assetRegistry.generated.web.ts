@@ -3,7 +3,6 @@
 // In the browser each picture is its @3x file, drawn at the logical size.
 import homeIcHeadPlaceholderPng from '../../../assets/images/home/ic_head_placeholder@3x.png';
 import homeMainBgJpg from '../../../assets/images/home/main_bg@3x.jpg';
-import homeMainBgPng from '../../../assets/images/home/main_bg@3x.png';
 import homeMePng from '../../../assets/images/home/me@3x.png';
 import homeMeSelectPng from '../../../assets/images/home/me_select@3x.png';
 import homeOrderPng from '../../../assets/images/home/order@3x.png';
@@ -48,7 +47,7 @@ export const assetRegistry: Readonly<Record<string, PackagedAsset>> = {
     height: 240,
   },
   'assets/images/home/main_bg.png': {
-    source: { uri: homeMainBgPng, width: 375, height: 240 },
+    source: { uri: homeMainBgJpg, width: 375, height: 240 },
     width: 375,
     height: 240,
   },

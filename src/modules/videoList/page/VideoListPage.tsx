@@ -117,10 +117,9 @@ export function VideoListPage({ index }: Props): ReactElement {
           renderItem={renderItem}
           keyExtractor={keyOfRow}
           getItemLayout={layoutOfRow}
-          // Rows have one fixed height, so a window of a few screens keeps scrolling smooth at any length.
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={7}
+          // React Native's own window (21 screens, batches of 10): a fast fling
+          // finds its rows drawn. Rows have one fixed height, so it costs no
+          // measuring at any length.
         />
       )}
     </PullToRefresh>

@@ -17,19 +17,32 @@ describe('parsePackageUrl', () => {
     ['http://LocalHost/a.apk', 'http://LocalHost/a.apk'],
     ['http://[::1]:8787/a.apk', 'http://[::1]:8787/a.apk'],
     ['http://[0:0::1]/a.apk', 'http://[::1]/a.apk'],
-    // Loopback as the standard reads numbers that do not look like it.
-    ['http://0x7f.1/a.apk', 'http://127.0.0.1/a.apk'],
-    ['http://2130706433/a.apk', 'http://127.0.0.1/a.apk'],
-    ['http://127.0.0.%31/a.apk', 'http://127.0.0.1/a.apk'],
-    ['  https://download.example.com/a.apk\n', 'https://download.example.com/a.apk'],
-    // Slashes after the scheme are skipped, as by every client that follows the standard.
-    ['https:///a.apk', 'https://a.apk/'],
+    ['https://download.example.com', 'https://download.example.com/'],
+    ['https://d.example.com/a.apk?v=2&t=%E9%B9%AD', 'https://d.example.com/a.apk?v=2&t=%E9%B9%AD'],
   ])('%j is fetched as %s', (url, fetched) => {
     expect(parsePackageUrl(url)).toBe(fetched);
     expect(isAllowedPackageUrl(url)).toBe(true);
   });
 
   it.each([
+    // Read differently by clients that follow the URL standard and by those
+    // that do not (a loopback to one, another host or none to the other).
+    'http://0x7f.1/a.apk',
+    'http://2130706433/a.apk',
+    'http://127.0.0.%31/a.apk',
+    'http://0177.0.0.1/a.apk',
+    'https://1.2.3/a.apk',
+    '  https://download.example.com/a.apk\n',
+    'https:///a.apk',
+    'https:/download.example.com/a.apk',
+    'https://download.example.com/a/../b.apk',
+    'https://download.example.com/a/%2e%2E/b.apk',
+    'https://download.example.com/a.apk#@127.0.0.1',
+    'https://download.example.com/a.apk?@evil.example',
+    'https://download.example.com/%zz.apk',
+    'https://download.example.com:0443/a.apk',
+    'http://[::1%25lo]/a.apk',
+    'http://[1::2::3]/a.apk',
     // "\" is "/" to the standard and to OkHttp: the host is evil.example.
     'http://evil.example\\@127.0.0.1/app.apk',
     'http://evil.example:80\\@127.0.0.1/app.apk',

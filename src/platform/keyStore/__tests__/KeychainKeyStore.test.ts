@@ -26,8 +26,9 @@ NativeModules.RNKeychainManager = {
     const entry = saved.get(options?.service ?? '');
     return Promise.resolve(entry ? { ...entry, service: options?.service } : false);
   },
+  resetGenericPasswordForOptions: (options: { service?: string } | null) =>
+    Promise.resolve(saved.delete(options?.service ?? '')),
 };
-jest.mock('react-native-get-random-values', () => ({}));
 
 afterEach(() => {
   saved.clear();
@@ -35,13 +36,13 @@ afterEach(() => {
 });
 
 describe('KeychainKeyStore', () => {
-  it('keeps the key readable after the first unlock, on this device only, and reads it back', async () => {
+  it('keeps the record readable after the first unlock, on this device only, and reads it back', async () => {
     const store = new KeychainKeyStore();
-    await expect(store.loadKey()).resolves.toBeNull();
+    await expect(store.load()).resolves.toBeNull();
 
-    const key = Uint8Array.from({ length: 32 }, (_, i) => (i * 37 + 5) & 255);
-    await store.saveKey(key);
-    await expect(new KeychainKeyStore().loadKey()).resolves.toEqual(key);
+    const record = '{"ID":9007199254740993,"RealName":"林晓燕","LoginToken":"tok"}';
+    await store.save(record);
+    await expect(new KeychainKeyStore().load()).resolves.toBe(record);
 
     const [service, entry] = [...saved.entries()][0]!;
     expect(service).not.toBe('');
@@ -51,10 +52,19 @@ describe('KeychainKeyStore', () => {
     });
   });
 
-  it('fails the save when the keychain does not keep the key', async () => {
+  it('removes the record, and the key an earlier version kept', async () => {
+    saved.set('luzhou.memberKey', { username: 'member-record', password: 'a2V5', options: {} });
+    const store = new KeychainKeyStore();
+    await store.save('{"ID":1}');
+    await store.remove();
+    expect([...saved.keys()]).toEqual([]);
+    await expect(store.load()).resolves.toBeNull();
+  });
+
+  it('fails the save when the keychain does not keep the record', async () => {
     refuseSaves = true;
     const store = new KeychainKeyStore();
-    await expect(store.saveKey(new Uint8Array(32))).rejects.toThrow('did not keep the key');
-    await expect(store.loadKey()).resolves.toBeNull();
+    await expect(store.save('{"ID":1}')).rejects.toThrow('did not keep the member record');
+    await expect(store.load()).resolves.toBeNull();
   });
 });

@@ -30,26 +30,47 @@ describe('utf8', () => {
 });
 
 describe('textCipher', () => {
-  it('opens only with the same key and purpose', () => {
+  it('opens only with the same key and purpose', async () => {
     const key = newKey();
-    const sealed = sealText(key, 'member', '{"Token":"x"}');
-    expect(openText(key, 'member', sealed)).toBe('{"Token":"x"}');
-    expect(openText(key, 'other', sealed)).toBeNull();
-    expect(openText(newKey(), 'member', sealed)).toBeNull();
+    const sealed = await sealText(key, 'member', '{"Token":"x"}');
+    expect(sealed).toMatch(/^v2:[A-Za-z0-9+/]+=*$/);
+    expect(sealed).not.toContain('Token');
+    await expect(openText(key, 'member', sealed)).resolves.toBe('{"Token":"x"}');
+    await expect(openText(key, 'other', sealed)).resolves.toBeNull();
+    await expect(openText(newKey(), 'member', sealed)).resolves.toBeNull();
   });
 });
 
 describe('WebKeyStore', () => {
-  it('keeps the key in the given storage and reads it back', async () => {
+  function storage() {
     const items = new Map<string, string>();
-    const storage = {
+    return {
+      items,
       getItem: (key: string) => items.get(key) ?? null,
       setItem: (key: string, value: string) => void items.set(key, value),
-    } as unknown as Storage;
-    const store = new WebKeyStore(storage);
-    expect(await store.loadKey()).toBeNull();
-    const key = newKey();
-    await store.saveKey(key);
-    expect(await new WebKeyStore(storage).loadKey()).toEqual(key);
+      removeItem: (key: string) => void items.delete(key),
+    };
+  }
+
+  it('keeps the record sealed in the given storage and reads it back', async () => {
+    const kept = storage();
+    const store = new WebKeyStore(kept);
+    await expect(store.load()).resolves.toBeNull();
+    const record = '{"RealName":"林晓燕","LoginToken":"tok-4f1c9a"} \ud800';
+    await store.save(record);
+    await expect(new WebKeyStore(kept).load()).resolves.toBe(record);
+    expect([...kept.items.values()].join(' ')).not.toMatch(/林晓燕|tok-4f1c9a/);
+    await store.remove();
+    await expect(store.load()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['a changed record', (items: Map<string, string>) => items.set('luzhou.member', 'v2:AAAA')],
+    ['a lost key', (items: Map<string, string>) => items.delete('luzhou.memberKey')],
+  ])('reads %s as none', async (_, change) => {
+    const kept = storage();
+    await new WebKeyStore(kept).save('{"ID":1}');
+    change(kept.items);
+    await expect(new WebKeyStore(kept).load()).resolves.toBeNull();
   });
 });

@@ -39,17 +39,23 @@ function listFiles(dir: string): string[] {
 describe('assetRegistry', () => {
   const entries = Object.entries(assetRegistry);
 
+  /** The file an asset path is drawn from, relative to the root. */
+  const fileOf = (source: unknown): string =>
+    /assets\/images\/.*$/.exec(packagedFileOf(source) ?? '')?.[0] ?? '';
+
   it.each(entries)('%s has 1x, 2x and 3x files of its logical size', (path, asset) => {
-    expect(packagedFileOf(asset.source)).toMatch(new RegExp(`(^|/)${path.replace(/\./g, '\\.')}$`));
+    const file = fileOf(asset.source);
+    // The picture of the path's own name, in the one format its file is written in.
+    expect(file.replace(/\.\w+$/, '')).toBe(path.replace(/\.\w+$/, ''));
     for (const scale of SCALES) {
-      expect(pixelSize(scaledFile(path, scale))).toEqual({
+      expect(pixelSize(scaledFile(file, scale))).toEqual({
         width: asset.width * scale,
         height: asset.height * scale,
       });
     }
   });
 
-  it('lists every picture under assets/images and nothing else', () => {
+  it('ships every picture in one format, and every file under assets/images is one the registry names', () => {
     const files = listFiles(join(ROOT, 'assets', 'images'))
       .map((file) =>
         relative(ROOT, file)
@@ -59,7 +65,10 @@ describe('assetRegistry', () => {
       )
       .filter((file, index, all) => all.indexOf(file) === index)
       .sort();
-    expect(files).toEqual(entries.map(([path]) => path).sort());
+    const named = [...new Set(entries.map(([, asset]) => fileOf(asset.source)))].sort();
+    expect(files).toEqual(named);
+    const pictures = files.map((file) => file.replace(/\.\w+$/, ''));
+    expect(new Set(pictures).size).toBe(pictures.length);
   });
 
   it.each([
