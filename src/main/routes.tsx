@@ -24,7 +24,7 @@ import { getModuleSettings } from '../platform/settings/ModuleSettings';
 import { HostCheckPage } from '../modules/hostCheck/HostCheckPage';
 import { HostCheckProbePage } from '../modules/hostCheck/HostCheckProbePage';
 import { HOST_CHECK_PAGE, HOST_CHECK_PROBE_PAGE } from '../modules/hostCheck/hostCheckRouteKeys';
-import { formatMasked } from '../util/formatMasked';
+import { formatValue } from '../platform/log/formatValue';
 
 /**
  * The route table: every module page the host (or a module page) can open,
@@ -43,7 +43,7 @@ export const routes: Record<string, PageBuilder> = {
   platformView: () => <PlatformRouteWidget />,
   tavixFragment: (_routeKey, params) => <FragmentRouteWidget params={params} />,
   tavixPage: (_routeKey, params) => {
-    debugLog(`tavixPage params:${formatMasked(params)}`);
+    debugLog(`tavixPage params:${formatValue(params)}`);
     return <TavixRouteWidget params={params} />;
   },
   'tavix/aboutPage': () => <AboutPage />,

@@ -7,7 +7,6 @@ import type { HostMap } from '../../platform/host/HostTransport';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
 import { debugLog } from '../../platform/log/debugLog';
-import { formatMasked } from '../../util/formatMasked';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import { NativeBridge } from '../../util/NativeBridge';
 import { openPage } from '../../util/openPage';
@@ -114,11 +113,11 @@ function runGridAction(action: HomeGridAction): void {
         if (installed === true) {
           NativeBridge.singleton
             .invokeMethod('launchMarlow')
-            .then((answer) => debugLog(formatMasked(answer)));
+            .then((answer) => debugLog(answer));
         } else if (installed === false || installed === null || installed === undefined) {
           NativeBridge.singleton
             .invokeMethod('launchWeb')
-            .then((answer) => debugLog(formatMasked(answer)));
+            .then((answer) => debugLog(answer));
         }
       });
       return;

@@ -15,6 +15,8 @@ const MAX_ESCAPED_KEY_LENGTH = 'LoginToken'.length * 6;
  * characters inside its quotes) names a secret: "Password", "LoginToken" or
  * "Token" in any case, also when written with escapes ("Pass\u0077ord").
  * Most keys fail on their first letter or their length, without a copy.
+ * A key that spells one with a sign that lower-cases to a letter (the
+ * Kelvin sign "K" is a "k") counts too, as lower-casing the key gives.
  */
 export function isSecretKey(text: string, start: number, end: number): boolean {
   const length = end - start;
@@ -27,11 +29,7 @@ export function isSecretKey(text: string, start: number, end: number): boolean {
   if (plain !== undefined && matchesIgnoringCase(text, start, plain)) {
     return true;
   }
-  if (
-    length > MAX_ESCAPED_KEY_LENGTH ||
-    !ESCAPED_LENGTH_REMAINDERS.has(length % ESCAPE_EXTRA) ||
-    !hasBackslash(text, start, end)
-  ) {
+  if (length > MAX_ESCAPED_KEY_LENGTH || !needsDecoding(text, start, end)) {
     return false;
   }
   try {
@@ -41,18 +39,6 @@ export function isSecretKey(text: string, start: number, end: number): boolean {
     return false;
   }
 }
-
-/**
- * An escape ("\u0077") spells one character in six: a key written with
- * escapes is longer than the key it spells by a multiple of five. Other
- * escapes spell no letter, so they never spell a secret key.
- */
-const ESCAPE_EXTRA = 5;
-
-/** The remainders, divided by `ESCAPE_EXTRA`, of the secret keys' lengths. */
-const ESCAPED_LENGTH_REMAINDERS: ReadonlySet<number> = new Set(
-  [...SECRET_KEYS].map((key) => key.length % ESCAPE_EXTRA),
-);
 
 /** The secret keys by their length, for keys written without escapes. */
 const PLAIN_KEYS_BY_LENGTH: readonly (string | undefined)[] = (() => {
@@ -73,9 +59,11 @@ function matchesIgnoringCase(text: string, start: number, key: string): boolean 
   return true;
 }
 
-function hasBackslash(text: string, start: number, end: number): boolean {
+/** Whether the key holds an escape or a sign beyond ASCII, which only decoding can judge. */
+function needsDecoding(text: string, start: number, end: number): boolean {
   for (let at = start; at < end; at += 1) {
-    if (text.charCodeAt(at) === BACKSLASH) {
+    const code = text.charCodeAt(at);
+    if (code === BACKSLASH || code > 0x7f) {
       return true;
     }
   }

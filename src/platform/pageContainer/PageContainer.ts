@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { debugLog } from '../log/debugLog';
-import { maskSecrets } from '../log/maskSecrets';
 import { getHostTransport } from '../host/activeHostTransport';
 import type { HostEvent, HostMap, HostTransport } from '../host/HostTransport';
 import { toBridgeValue } from '../host/toBridgeValue';
@@ -335,7 +334,7 @@ export class PageContainer {
   }
 }
 
-/** A host failure's text for the log; the host may quote what it was given, secrets included. */
+/** A host failure's text for the log (which masks what the host quoted). */
 function describe(error: unknown): string {
-  return maskSecrets(error instanceof Error ? error.message : String(error));
+  return error instanceof Error ? error.message : String(error);
 }
