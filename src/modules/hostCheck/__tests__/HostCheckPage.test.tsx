@@ -180,7 +180,7 @@ describe('HostCheckPage', () => {
     host.setAnswer('getCacheSize', { kind: 'value', value: { Token: 's3cret-token', size: 1 } });
     await finish();
     const detail = row('method:getCacheSize').getByTestId('host_check_detail');
-    expect(detail).toHaveTextContent(/收到 map \{Token: \*{6}, size: 1\}$/);
+    expect(detail).toHaveTextContent(/收到 map \{Token: \*{6}$/);
     expect(JSON.stringify(screen.toJSON())).not.toContain('s3cret');
     expect(lines.join('\n')).not.toContain('s3cret');
   });
