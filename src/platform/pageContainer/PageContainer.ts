@@ -187,7 +187,7 @@ export class PageContainer {
     if (this.pop(uniqueId)) {
       return;
     }
-    if (uniqueId !== ROOT_STACK_ID) {
+    if (stack !== this.root) {
       void this.close(uniqueId, {});
     }
   }
@@ -247,6 +247,10 @@ export class PageContainer {
   }
 
   private showContainer(uniqueId: string, routeKey: string, parameters: HostMap): void {
+    if (uniqueId === ROOT_STACK_ID) {
+      debugLog(`a container may not take the root stack's id: "${routeKey}" is not shown`);
+      return;
+    }
     const builder = this.builders.get(routeKey);
     if (!builder) {
       debugLog(`no page is registered for "${routeKey}"`);
@@ -305,7 +309,7 @@ export class PageContainer {
   }
 
   private notifyPush(stack: PageStack, route: PageRoute, previous: PageRoute | null): void {
-    if (stack.uniqueId === ROOT_STACK_ID) {
+    if (stack === this.root) {
       return;
     }
     for (const observer of this.observers) {
@@ -314,7 +318,7 @@ export class PageContainer {
   }
 
   private notifyPop(stack: PageStack, route: PageRoute, previous: PageRoute | null): void {
-    if (stack.uniqueId === ROOT_STACK_ID) {
+    if (stack === this.root) {
       return;
     }
     for (const observer of this.observers) {
