@@ -184,4 +184,31 @@ describe('HostCheckPage', () => {
     expect(JSON.stringify(screen.toJSON())).not.toContain('s3cret');
     expect(lines.join('\n')).not.toContain('s3cret');
   });
+
+  it('masks the secret keys a host adds to what the probe page is given and gives back', async () => {
+    const { page, finish, lines } = openHostCheck({
+      through: (transport) => ({
+        ...transport,
+        open: (url, parameters, options) =>
+          transport
+            .open(
+              url,
+              { ...parameters, Token: 'h0st-secret-1', nested: { Password: 'h0st-secret-2' } },
+              options,
+            )
+            .then((result) =>
+              result === null ? result : { ...result, LoginToken: 'h0st-secret-3' },
+            ),
+      }),
+    });
+    await finish();
+    const details = page()
+      .getAllByTestId('host_check_detail')
+      .map((element) => String(element.props.children));
+    expect(details.some((detail) => detail.includes('期望没有此键，收到一个值（已遮蔽）'))).toBe(
+      true,
+    );
+    expect(JSON.stringify(screen.toJSON())).not.toContain('h0st-secret');
+    expect(lines.join('\n')).not.toContain('h0st-secret');
+  });
 });
