@@ -244,6 +244,25 @@ describe('PageContainer', () => {
       expect(screen.getByTestId('push')).toBeVisible();
     });
 
+    it('writes the host texts it quotes masked: an unknown route key, a failed close', async () => {
+      const { container, close, emit, lines } = hostChoosingIds();
+      emit({
+        type: 'containerShown',
+        uniqueId: 'p-1',
+        routeKey: 'x?Token=S3CR3T&n=1',
+        parameters: {},
+      });
+      close.mockImplementationOnce(() => Promise.reject(new Error('gone')));
+      await container.close('p-2?token=S3CR3T');
+      expect(lines).toEqual(
+        expect.arrayContaining([
+          'no page is registered for "x?Token=******',
+          'close of p-2?token=******',
+        ]),
+      );
+      expect(lines.join('\n')).not.toContain('S3CR3T');
+    });
+
     it("refuses a container shown with the root stack's own id", () => {
       const { container, emit, lines } = hostChoosingIds();
       emit({ type: 'containerShown', uniqueId: ROOT_STACK_ID, routeKey: 'first', parameters: {} });
