@@ -44,8 +44,8 @@ function secretEdits(text: string, depth: number): TextEdits {
     return noEdits();
   }
   const jsonStart = wellFormedJsonStart(text);
-  if (jsonStart < 0 || freeTextEdits(text.slice(0, jsonStart)).ranges.length > 0) {
-    // A secret before the JSON is masked to its line's end, which may run into the JSON.
+  if (jsonStart < 0 || (jsonStart > 0 && secretCandidates(text.slice(0, jsonStart)).any)) {
+    // A prefix that may name a key may make the JSON its value ("Token: {…}"): all is text.
     return freeTextEdits(text);
   }
   const { secretValues, stringValues } = scanJsonText(text, jsonStart, (open, close) =>

@@ -181,6 +181,11 @@ describe('maskSecrets on any other text: fails closed, from the key to its line 
       '{"Data":"{\\"Token\\":\\"******\\",\\"n\\":1}", "x": ',
     ],
     [
+      'JSON after a prefix that names a key, which makes the JSON its value',
+      'Token: {"a":"b"}\nnext',
+      'Token: ******\nnext',
+    ],
+    [
       'a route key quoted by the page container',
       'no page is registered for "x?Token=abc&n=1"',
       'no page is registered for "x?Token=******',
