@@ -111,13 +111,9 @@ function runGridAction(action: HomeGridAction): void {
       NativeBridge.singleton.invokeMethod('isHasMarlow').then((installed) => {
         // Only a yes or a no (or no answer at all) leads anywhere; any other answer starts neither.
         if (installed === true) {
-          NativeBridge.singleton
-            .invokeMethod('launchMarlow')
-            .then((answer) => debugLog(answer));
+          NativeBridge.singleton.invokeMethod('launchMarlow').then((answer) => debugLog(answer));
         } else if (installed === false || installed === null || installed === undefined) {
-          NativeBridge.singleton
-            .invokeMethod('launchWeb')
-            .then((answer) => debugLog(answer));
+          NativeBridge.singleton.invokeMethod('launchWeb').then((answer) => debugLog(answer));
         }
       });
       return;
