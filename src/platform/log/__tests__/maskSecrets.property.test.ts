@@ -65,7 +65,8 @@ function masked(value: Tree): Tree {
   }
   const copy: { [key: string]: Tree } = {};
   for (const [key, item] of Object.entries(value)) {
-    const secret = ['password', 'logintoken', 'token'].includes(key.toLowerCase());
+    // A secret key, or a key that quotes one at its end.
+    const secret = /^(?:.*["'])?(?:password|logintoken|token)$/s.test(key.toLowerCase());
     copy[key] = secret && item !== null ? SECRET_MASK : masked(item);
   }
   return copy;

@@ -47,6 +47,11 @@ describe('maskSecrets on well-formed JSON: exactly the secret values, every othe
     ],
     ['secret names as values', '["Token","Password"]', '["Token","Password"]'],
     [
+      'keys that quote a secret key at their end: JSON written into a key',
+      '{"Member":{"\\"Password":"x","{M\\":{\\"loginToken":"y","\'token":1,"a\\"b":2}}',
+      '{"Member":{"\\"Password":"******","{M\\":{\\"loginToken":"******","\'token":"******","a\\"b":2}}',
+    ],
+    [
       'a string value that holds an escaped key text, which is no key',
       '{"Msg":"\\"LoginToken\\":","n":1}',
       '{"Msg":"\\"LoginToken\\":","n":1}',
@@ -65,6 +70,11 @@ describe('maskSecrets on well-formed JSON: exactly the secret values, every othe
       'JSON written into a string twice over',
       JSON.stringify({ a: JSON.stringify({ b: JSON.stringify({ Token: 'deep-1', n: '林' }) }) }),
       JSON.stringify({ a: JSON.stringify({ b: JSON.stringify({ Token: '******', n: '林' }) }) }),
+    ],
+    [
+      'JSON after a prefix, its key quoting a secret key (found by a fuzz run, seed 31337)',
+      'error: {"{Member\\":{\\"loginToken":"ǂ"}',
+      'error: {"{Member\\":{\\"loginToken":"******"}',
     ],
     [
       'a reply after a prefix, as the reply line writes it',
