@@ -72,13 +72,13 @@ test.describe('module containers', () => {
     expect(entry).toMatchObject({ kind: 'module', routeKey: 'tavix/aboutPage' });
     const container = simulator.container(entry!.uniqueId);
     await expect(container).toBeVisible();
-    await expect(simulator.container('root')).toBeHidden();
+    await expect(simulator.screen.getByTestId('root-stack')).toBeHidden();
     await expect(container.getByTestId('version')).toHaveText('1.0.0');
 
     await simulator.androidBack();
 
     await expect(container).toHaveCount(0);
-    await expect(simulator.container('root')).toBeVisible();
+    await expect(simulator.screen.getByTestId('root-stack')).toBeVisible();
     expect(await simulator.stack()).toEqual([]);
     const observerLines = (await simulator.logLines()).filter((line) =>
       line.startsWith('tavixquorr#'),

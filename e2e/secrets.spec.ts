@@ -49,7 +49,7 @@ test.describe('secrets', () => {
 
     await expect
       .poll(async () => (await simulator.logLines()).filter((line) => line.includes('echoed')))
-      .toEqual(['{echoed: true, LoginToken: ******, Password: ******}']);
+      .toEqual(['{echoed: true, LoginToken: ******']);
     const log = JSON.stringify(await simulator.logLines());
     for (const secret of [ECHOED['LoginToken'], ECHOED['Password'], DEMO_PASSWORD]) {
       expect(log).not.toContain(secret);

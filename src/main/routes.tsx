@@ -21,7 +21,7 @@ import { Tab3Page } from '../test4ios/Tab3Page';
 import { Tab4Page } from '../test4ios/Tab4Page';
 import { debugLog } from '../platform/log/debugLog';
 import { getModuleSettings } from '../platform/settings/ModuleSettings';
-import { formatMasked } from '../util/formatMasked';
+import { formatValue } from '../platform/log/formatValue';
 
 /**
  * The route table: every module page the host (or a module page) can open,
@@ -40,7 +40,7 @@ export const routes: Record<string, PageBuilder> = {
   platformView: () => <PlatformRouteWidget />,
   tavixFragment: (_routeKey, params) => <FragmentRouteWidget params={params} />,
   tavixPage: (_routeKey, params) => {
-    debugLog(`tavixPage params:${formatMasked(params)}`);
+    debugLog(`tavixPage params:${formatValue(params)}`);
     return <TavixRouteWidget params={params} />;
   },
   'tavix/aboutPage': () => <AboutPage />,

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { EduApi } from '../api/EduApi';
 import { useIsShown } from '../platform/lifecycle/useIsShown';
 import { debugLog } from '../platform/log/debugLog';
-import { formatMasked } from '../util/formatMasked';
 import { MemberStore } from '../util/MemberStore';
 import { NativeBridge } from '../util/NativeBridge';
 import { Toast } from '../util/Toast';
@@ -50,7 +49,7 @@ export function useShownMember({ hostOnPhotoChange }: { hostOnPhotoChange: boole
           setFaceImage(reply.faceImage);
         }
         NativeBridge.singleton.invokeMethod('storeMember', reply.hostMember).then((answer) => {
-          debugLog(formatMasked(answer));
+          debugLog(answer);
         });
       },
       (message) => Toast.show(message),

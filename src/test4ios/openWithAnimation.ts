@@ -1,7 +1,6 @@
 import type { HostMap } from '../platform/host/HostTransport';
 import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { debugLog } from '../platform/log/debugLog';
-import { formatMasked } from '../util/formatMasked';
 
 export const NEXT_PAGE = 'orvane://tavix/next';
 
@@ -11,6 +10,6 @@ export const OPEN_OPTIONS = { animated: true } as const;
 /** Opens `url` animated and writes the result map of that page to the debug log when it closes. */
 export function openWithAnimation(url: string, parameters: HostMap = {}): void {
   void PageContainer.instance.open(url, parameters, { ...OPEN_OPTIONS }).then((result) => {
-    debugLog(formatMasked(result));
+    debugLog(result);
   });
 }

@@ -4,7 +4,6 @@ import { debugLog, isDebugLogRead } from '../platform/log/debugLog';
 import type { JsonValue } from '../platform/json/JsonValue';
 import { encodeJson } from './json/encodeJson';
 import { ReplyWatch } from './ReplyWatch';
-import { maskSecrets } from '../platform/log/maskSecrets';
 import { HttpClient, type TextReply } from '../platform/http/HttpClient';
 
 /** The request's parameters: sent as one JSON object, in this order. */
@@ -53,15 +52,15 @@ export class HttpUtils {
       if (onSuccess) {
         await onSuccess(text);
       }
-      // The masked line is built only when a sink reads the log, and only
-      // after the frame that shows what the reply brought: masking a large
-      // body takes as long as decoding it, and must not delay the page.
+      // The line is built (and masked by the log) only when a sink reads the
+      // log, and only after the frame that shows what the reply brought:
+      // masking a large body that names secrets must not delay the page.
       if (isDebugLogRead()) {
-        afterNextFrame(() => debugLog(`响应数据：${maskSecrets(text)}`));
+        afterNextFrame(() => debugLog(`响应数据：${text}`));
       }
     } catch (error) {
       const message = describeFailure(error);
-      debugLog(`请求出错：${maskSecrets(message)}`);
+      debugLog(`请求出错：${message}`);
       if (onError) {
         try {
           await onError(message);

@@ -4,7 +4,7 @@ import type { HostArgument } from '../platform/host/HostTransport';
 import { toBridgeValue } from '../platform/host/toBridgeValue';
 import { getTargetPlatform } from '../platform/targetPlatform/TargetPlatform';
 import { debugLog } from '../platform/log/debugLog';
-import { formatMasked } from './formatMasked';
+import { formatValue } from '../platform/log/formatValue';
 import { HostCall } from './HostCall';
 
 /**
@@ -42,7 +42,7 @@ export class NativeBridge {
     return HostCall.of(
       sent,
       (error) => {
-        debugLog(`host call ${method} failed: ${formatMasked(error)}`);
+        debugLog(`host call ${method} failed: ${formatValue(error)}`);
       },
       reportStep(method),
     );
@@ -52,6 +52,6 @@ export class NativeBridge {
 /** A step after a host call that throws is a fault of the module: it goes to the log, masked. */
 function reportStep(method: string): (error: unknown) => void {
   return (error) => {
-    debugLog(`the step after host call ${method} failed: ${formatMasked(error)}`);
+    debugLog(`the step after host call ${method} failed: ${formatValue(error)}`);
   };
 }

@@ -1,7 +1,7 @@
 import { getHostTransport } from '../platform/host/activeHostTransport';
 import { HostChannels } from '../platform/host/HostTransport';
 import { debugLog } from '../platform/log/debugLog';
-import { formatMasked } from './formatMasked';
+import { formatValue } from '../platform/log/formatValue';
 
 export class VersionUtils {
   /** Hands a downloaded package to the host to install; the answer is not used. */
@@ -10,10 +10,10 @@ export class VersionUtils {
       getHostTransport()
         .invokeMethod(HostChannels.version, 'install', { path })
         .catch((error: unknown) => {
-          debugLog(`install failed: ${formatMasked(error)}`);
+          debugLog(`install failed: ${formatValue(error)}`);
         });
     } catch (error) {
-      debugLog(`install failed: ${formatMasked(error)}`);
+      debugLog(`install failed: ${formatValue(error)}`);
     }
   }
 }

@@ -1,14 +1,14 @@
 import type { HostMap } from '../platform/host/HostTransport';
 import { debugLog } from '../platform/log/debugLog';
 import { PageContainer } from '../platform/pageContainer/PageContainer';
-import { formatMasked } from './formatMasked';
+import { formatValue } from '../platform/log/formatValue';
 
 /**
  * Opens `url` (a module route key or a native page) through the page
  * container. When that page closes, `onClosed` gets its result first and the
- * result is then written to the debug log, secrets masked. Never rejects:
+ * result is then written to the debug log (which masks it). Never rejects:
  * callers start it and move on, so what `onClosed` throws goes to the debug
- * log (masked) instead of becoming an unhandled rejection, and the result
+ * log instead of becoming an unhandled rejection, and the result
  * line is still written.
  */
 export async function openPage(
@@ -20,9 +20,7 @@ export async function openPage(
   try {
     onClosed?.(result);
   } catch (error) {
-    debugLog(`after ${url} closed: ${formatMasked(error)}`);
+    debugLog(`after ${url} closed: ${formatValue(error)}`);
   }
-  debugLog(
-    `call me when page is finished. did recieve second route result ${formatMasked(result)}`,
-  );
+  debugLog(`call me when page is finished. did recieve second route result ${formatValue(result)}`);
 }

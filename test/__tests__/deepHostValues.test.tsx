@@ -19,11 +19,11 @@ function deepMap(depth = DEPTH): HostMap {
   return value;
 }
 
-const deepText = (depth = DEPTH) =>
-  `${'{next: '.repeat(depth)}{Token: ******, at: bottom}${'}'.repeat(depth)}`;
+/** The map's text form, masked from its secret to the line's end. */
+const deepText = (depth = DEPTH) => `${'{next: '.repeat(depth)}{Token: ******`;
 
 describe('deep host values', () => {
-  it('a page opened with them shows them whole, and it and its log line mask the secret at the bottom', async () => {
+  it('a page opened with them shows them down to the secret at the bottom, and it and its log line mask from there', async () => {
     const { page, lines } = await openModulePage('tavixPage', { parameters: deepMap() });
     const shown = page().getByTestId('tavix-main-text').props.children as string;
     expect(shown === `This is a tavix activity \n params:${deepText()}`).toBe(true);

@@ -116,7 +116,7 @@ describe('MyApp with a surface per module container', () => {
     const { surface: second } = openWithSurface(host, 'second');
     await afterHostTurn();
     expect(containerOf(first, a)).not.toBeNull();
-    expect(first.getByTestId('container:root', { includeHiddenElements: true })).toHaveStyle({
+    expect(first.getByTestId('root-stack', { includeHiddenElements: true })).toHaveStyle({
       display: 'none',
     });
     expect(first.queryAllByTestId('aboutPage', { includeHiddenElements: true })).toHaveLength(1);

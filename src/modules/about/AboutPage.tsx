@@ -5,7 +5,6 @@ import { isAndroid } from '../../platform/targetPlatform/TargetPlatform';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
 import { debugLog } from '../../platform/log/debugLog';
-import { formatMasked } from '../../util/formatMasked';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import type { HostCall } from '../../util/HostCall';
 import { NativeBridge } from '../../util/NativeBridge';
@@ -60,7 +59,7 @@ export function AboutPage(): ReactElement {
             accessibilityRole="link"
             onPress={() => {
               NativeBridge.singleton.invokeMethod('protocol', '1').then((answer) => {
-                debugLog(formatMasked(answer));
+                debugLog(answer);
               });
             }}
           >
@@ -72,7 +71,7 @@ export function AboutPage(): ReactElement {
             onPress={() => {
               Toast.show('msg');
               NativeBridge.singleton.invokeMethod('protocol', '2').then((answer) => {
-                debugLog(formatMasked(answer));
+                debugLog(answer);
               });
             }}
           >

@@ -7,7 +7,6 @@ import type { HostMap } from '../../platform/host/HostTransport';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
 import { debugLog } from '../../platform/log/debugLog';
-import { formatMasked } from '../../util/formatMasked';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import { NativeBridge } from '../../util/NativeBridge';
 import { openPage } from '../../util/openPage';
@@ -112,13 +111,9 @@ function runGridAction(action: HomeGridAction): void {
       NativeBridge.singleton.invokeMethod('isHasMarlow').then((installed) => {
         // Only a yes or a no (or no answer at all) leads anywhere; any other answer starts neither.
         if (installed === true) {
-          NativeBridge.singleton
-            .invokeMethod('launchMarlow')
-            .then((answer) => debugLog(formatMasked(answer)));
+          NativeBridge.singleton.invokeMethod('launchMarlow').then((answer) => debugLog(answer));
         } else if (installed === false || installed === null || installed === undefined) {
-          NativeBridge.singleton
-            .invokeMethod('launchWeb')
-            .then((answer) => debugLog(formatMasked(answer)));
+          NativeBridge.singleton.invokeMethod('launchWeb').then((answer) => debugLog(answer));
         }
       });
       return;

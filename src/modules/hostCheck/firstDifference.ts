@@ -6,8 +6,9 @@ import { describeValue } from './describeValue';
  * Where `got` first differs from `expected`, as "path: 期望 …，收到 …", or
  * null when they are the same value (maps compared key by key, lists in
  * order, numbers and texts exactly: 9007199254740993 and "9007199254740993"
- * differ). Under a secret key ("Password", "LoginToken", "Token") it says
- * only that the values differ, never what they are.
+ * differ). Under a secret key ("Password", "LoginToken", "Token"), expected
+ * or added by the host, it says only that a value differs or is there,
+ * never what it is.
  */
 export function firstDifference(expected: unknown, got: unknown, path = ''): string | null {
   const at = path === '' ? '' : `${path}: `;
@@ -41,9 +42,13 @@ export function firstDifference(expected: unknown, got: unknown, path = ''): str
       }
     }
     const extra = Object.keys(got).find((key) => !(key in expected));
-    return extra === undefined
-      ? null
-      : `${path === '' ? extra : `${path}.${extra}`}: 期望没有此键，收到 ${describeValue(got[extra])}`;
+    if (extra === undefined) {
+      return null;
+    }
+    const extraPath = path === '' ? extra : `${path}.${extra}`;
+    return isSecret(extra)
+      ? `${extraPath}: 期望没有此键，收到一个值（已遮蔽）`
+      : `${extraPath}: 期望没有此键，收到 ${describeValue(got[extra])}`;
   }
   return Object.is(expected, got)
     ? null

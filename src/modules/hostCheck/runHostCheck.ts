@@ -514,7 +514,8 @@ export function describeSettled(settled: Settled<unknown>): string {
     case 'rejected': {
       const message =
         settled.error instanceof Error ? settled.error.message : String(settled.error);
-      return `拒绝 ${errorCode(settled.error)}: ${maskSecrets(message)}`;
+      // The code is the host's text too: the whole row is masked.
+      return maskSecrets(`拒绝 ${errorCode(settled.error)}: ${message}`);
     }
     case 'timedOut':
       return '时限内没有回答';

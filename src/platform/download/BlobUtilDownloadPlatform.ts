@@ -6,8 +6,14 @@ import { parsePackageUrl } from './packageUrl';
 
 type BlobUtil = (typeof import('react-native-blob-util'))['default'];
 
-/** How one request ended: the file, or a redirect still to be checked. */
-type Hop = { kind: 'file'; result: DownloadResult } | { kind: 'redirect'; location: string };
+/**
+ * How one request ended: the file, the file's encoded bytes (a server that
+ * encoded it although asked not to), or a redirect still to be checked.
+ */
+type Hop =
+  | { kind: 'file'; result: DownloadResult }
+  | { kind: 'encoded' }
+  | { kind: 'redirect'; location: string };
 
 const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 /** As many hops as a browser would follow before giving up on a loop. */
@@ -21,7 +27,10 @@ const MAX_REDIRECTS = 10;
  *
  * Redirects are followed one hop at a time, each new address checked by the
  * package rule before it is requested. The package is asked for without a
- * content encoding, so the announced length is the file's.
+ * content encoding, so the announced length is the file's. A server that
+ * encodes it all the same (gzip) is asked once more with the encoding left
+ * to the HTTP stack, which then decodes it: the file holds the package, of
+ * unknown size (what proves it whole then is the package's hash).
  *
  * The native module is loaded on first use.
  */
@@ -65,10 +74,26 @@ export class BlobUtilDownloadPlatform implements DownloadPlatform {
     }
     const blobUtil = await this.load();
     let hopUrl = url;
+    let decodedByClient = false;
     for (let hop = 0; ; hop += 1) {
-      const reply = await this.fetchOnce(blobUtil, hopUrl, path, cancelToken, onReceiveProgress);
+      const reply = await this.fetchOnce(
+        blobUtil,
+        hopUrl,
+        path,
+        cancelToken,
+        onReceiveProgress,
+        decodedByClient,
+      );
       if (reply.kind === 'file') {
         return reply.result;
+      }
+      if (reply.kind === 'encoded') {
+        if (decodedByClient) {
+          throw new Error('the package came encoded although the HTTP stack decodes it');
+        }
+        decodedByClient = true;
+        hop -= 1;
+        continue;
       }
       const next = parsePackageUrl(reply.location, hopUrl);
       if (next === null) {
@@ -92,13 +117,14 @@ export class BlobUtilDownloadPlatform implements DownloadPlatform {
     path: string,
     cancelToken: CancelToken,
     onReceiveProgress: DownloadRequest['onReceiveProgress'],
+    decodedByClient: boolean,
   ): Promise<Hop> {
     if (cancelToken.isCancelled) {
       throw new DownloadCancelledError();
     }
     const task = blobUtil
       .config({ path, overwrite: true, followRedirect: false })
-      .fetch('GET', url, { 'Accept-Encoding': 'identity' });
+      .fetch('GET', url, decodedByClient ? {} : { 'Accept-Encoding': 'identity' });
     let last: DownloadResult = { received: 0, total: -1 };
     let heldBack = false;
     const stopListening = cancelToken.onCancel(() => {
@@ -122,10 +148,14 @@ export class BlobUtilDownloadPlatform implements DownloadPlatform {
       if (status < 200 || status > 299) {
         throw new Error(`HTTP status ${status}`);
       }
-      const size = Number((await blobUtil.fs.stat(path)).size);
       // A server that encodes the package although asked not to: the file
-      // holds the encoded bytes, which are no package of a known size.
-      const total = isEncoded(headerValue(info.headers, 'content-encoding')) ? -1 : last.total;
+      // holds the encoded bytes, which are no package.
+      if (isEncoded(headerValue(info.headers, 'content-encoding'))) {
+        return { kind: 'encoded' };
+      }
+      const size = Number((await blobUtil.fs.stat(path)).size);
+      // Decoded by the HTTP stack, the body's announced length is not the file's.
+      const total = decodedByClient ? -1 : last.total;
       if (total !== -1 && size !== total) {
         throw new Error(`the body ended after ${size} of ${total} bytes`);
       }

@@ -1,6 +1,5 @@
 import type { EmitterSubscription } from 'react-native';
 import { debugLog } from '../log/debugLog';
-import { maskSecrets } from '../log/maskSecrets';
 import {
   HostCallError,
   type HostArgument,
@@ -102,7 +101,7 @@ export class NativeHostTransport implements HostTransport {
         listener(event);
       } catch (error) {
         const message = error instanceof Error ? error.message : String(error);
-        debugLog(`host event ${String(event.type)} failed in a listener: ${maskSecrets(message)}`);
+        debugLog(`host event ${String(event.type)} failed in a listener: ${message}`);
       }
     }
   }

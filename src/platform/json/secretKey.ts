@@ -2,57 +2,47 @@
 export const SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'logintoken', 'token']);
 
 const BACKSLASH = 0x5c;
+const APOSTROPHE = 0x27;
 /** First letters of the secret keys. */
 const LOWER_P = 0x70;
 const LOWER_L = 0x6c;
 const LOWER_T = 0x74;
-
-/** The longest raw key worth decoding: "LoginToken" with every letter escaped. */
-const MAX_ESCAPED_KEY_LENGTH = 'LoginToken'.length * 6;
 
 /**
  * Whether the raw text of a JSON string between `start` and `end` (the
  * characters inside its quotes) names a secret: "Password", "LoginToken" or
  * "Token" in any case, also when written with escapes ("Pass\u0077ord").
  * Most keys fail on their first letter or their length, without a copy.
+ * A key that spells one with a sign that lower-cases to a letter (the
+ * Kelvin sign "K" is a "k") counts too, as lower-casing the key gives. So
+ * does a key that quotes one at its end (`{"\"Password": …}`, JSON written
+ * into a key): what it holds is that key's value.
  */
 export function isSecretKey(text: string, start: number, end: number): boolean {
   const length = end - start;
   const first = text.charCodeAt(start);
   const lower = first | 0x20;
-  if (first !== BACKSLASH && lower !== LOWER_P && lower !== LOWER_L && lower !== LOWER_T) {
-    return false;
-  }
   const plain = PLAIN_KEYS_BY_LENGTH[length];
-  if (plain !== undefined && matchesIgnoringCase(text, start, plain)) {
+  if (
+    (lower === LOWER_P || lower === LOWER_L || lower === LOWER_T) &&
+    plain !== undefined &&
+    matchesIgnoringCase(text, start, plain)
+  ) {
     return true;
   }
-  if (
-    length > MAX_ESCAPED_KEY_LENGTH ||
-    !ESCAPED_LENGTH_REMAINDERS.has(length % ESCAPE_EXTRA) ||
-    !hasBackslash(text, start, end)
-  ) {
+  if (!needsDecoding(text, start, end)) {
     return false;
   }
   try {
-    const key = JSON.parse(`"${text.slice(start, end)}"`) as string;
-    return SECRET_KEYS.has(key.toLowerCase());
+    const key = (JSON.parse(`"${text.slice(start, end)}"`) as string).toLowerCase();
+    return SECRET_KEYS.has(key) || QUOTES_A_SECRET_KEY.test(key);
   } catch {
     return false;
   }
 }
 
-/**
- * An escape ("\u0077") spells one character in six: a key written with
- * escapes is longer than the key it spells by a multiple of five. Other
- * escapes spell no letter, so they never spell a secret key.
- */
-const ESCAPE_EXTRA = 5;
-
-/** The remainders, divided by `ESCAPE_EXTRA`, of the secret keys' lengths. */
-const ESCAPED_LENGTH_REMAINDERS: ReadonlySet<number> = new Set(
-  [...SECRET_KEYS].map((key) => key.length % ESCAPE_EXTRA),
-);
+/** The end of a key that quotes a secret key, lower-cased. */
+const QUOTES_A_SECRET_KEY = /["'](?:password|logintoken|token)$/;
 
 /** The secret keys by their length, for keys written without escapes. */
 const PLAIN_KEYS_BY_LENGTH: readonly (string | undefined)[] = (() => {
@@ -73,9 +63,11 @@ function matchesIgnoringCase(text: string, start: number, key: string): boolean 
   return true;
 }
 
-function hasBackslash(text: string, start: number, end: number): boolean {
+/** Whether the key holds an escape, an apostrophe or a sign beyond ASCII, which only decoding can judge. */
+function needsDecoding(text: string, start: number, end: number): boolean {
   for (let at = start; at < end; at += 1) {
-    if (text.charCodeAt(at) === BACKSLASH) {
+    const code = text.charCodeAt(at);
+    if (code === BACKSLASH || code === APOSTROPHE || code > 0x7f) {
       return true;
     }
   }

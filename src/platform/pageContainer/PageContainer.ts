@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 import { debugLog } from '../log/debugLog';
-import { maskSecrets } from '../log/maskSecrets';
 import { getHostTransport } from '../host/activeHostTransport';
 import type { HostEvent, HostMap, HostTransport } from '../host/HostTransport';
 import { toBridgeValue } from '../host/toBridgeValue';
@@ -188,7 +187,7 @@ export class PageContainer {
     if (this.pop(uniqueId)) {
       return;
     }
-    if (uniqueId !== ROOT_STACK_ID) {
+    if (stack !== this.root) {
       void this.close(uniqueId, {});
     }
   }
@@ -248,6 +247,10 @@ export class PageContainer {
   }
 
   private showContainer(uniqueId: string, routeKey: string, parameters: HostMap): void {
+    if (uniqueId === ROOT_STACK_ID) {
+      debugLog(`a container may not take the root stack's id: "${routeKey}" is not shown`);
+      return;
+    }
     const builder = this.builders.get(routeKey);
     if (!builder) {
       debugLog(`no page is registered for "${routeKey}"`);
@@ -306,7 +309,7 @@ export class PageContainer {
   }
 
   private notifyPush(stack: PageStack, route: PageRoute, previous: PageRoute | null): void {
-    if (stack.uniqueId === ROOT_STACK_ID) {
+    if (stack === this.root) {
       return;
     }
     for (const observer of this.observers) {
@@ -315,7 +318,7 @@ export class PageContainer {
   }
 
   private notifyPop(stack: PageStack, route: PageRoute, previous: PageRoute | null): void {
-    if (stack.uniqueId === ROOT_STACK_ID) {
+    if (stack === this.root) {
       return;
     }
     for (const observer of this.observers) {
@@ -335,7 +338,7 @@ export class PageContainer {
   }
 }
 
-/** A host failure's text for the log; the host may quote what it was given, secrets included. */
+/** A host failure's text for the log (which masks what the host quoted). */
 function describe(error: unknown): string {
-  return maskSecrets(error instanceof Error ? error.message : String(error));
+  return error instanceof Error ? error.message : String(error);
 }

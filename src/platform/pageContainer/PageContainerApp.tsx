@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ContainerContext } from './ContainerContext';
 import { PageContainer, type PageContainerSnapshot } from './PageContainer';
 import { topContainerId } from './topContainerId';
-import type { PostPushHook } from './PageRoute';
+import { ROOT_STACK_ID, type PostPushHook } from './PageRoute';
 import type { PageStack } from './PageStack';
 import { useSubscription } from '../state/useSubscription';
 
@@ -107,7 +107,7 @@ function StackView({
   return (
     <View
       style={[styles.layer, !shown && !keepDrawn && styles.hidden]}
-      testID={`container:${stack.uniqueId}`}
+      testID={stack.uniqueId === ROOT_STACK_ID ? 'root-stack' : `container:${stack.uniqueId}`}
       aria-hidden={!shown}
       importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
     >

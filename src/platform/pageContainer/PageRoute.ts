@@ -30,4 +30,12 @@ export type PostPushHook = (
   result: Promise<HostMap>,
 ) => void;
 
-export const ROOT_STACK_ID = 'root';
+/**
+ * The unique id of the module's own root stack: one no host can give a
+ * container. The contract lets a host choose any text, so the id is no
+ * well-formed text at all: it starts with a lone surrogate, which no native
+ * bridge carries (they pass texts as UTF-8), and the page container refuses
+ * a container shown with it. A host's container "root" is just another
+ * container.
+ */
+export const ROOT_STACK_ID = '\uDC00root';

@@ -180,8 +180,35 @@ describe('HostCheckPage', () => {
     host.setAnswer('getCacheSize', { kind: 'value', value: { Token: 's3cret-token', size: 1 } });
     await finish();
     const detail = row('method:getCacheSize').getByTestId('host_check_detail');
-    expect(detail).toHaveTextContent(/收到 map \{Token: \*{6}, size: 1\}$/);
+    expect(detail).toHaveTextContent(/收到 map \{Token: \*{6}$/);
     expect(JSON.stringify(screen.toJSON())).not.toContain('s3cret');
     expect(lines.join('\n')).not.toContain('s3cret');
+  });
+
+  it('masks the secret keys a host adds to what the probe page is given and gives back', async () => {
+    const { page, finish, lines } = openHostCheck({
+      through: (transport) => ({
+        ...transport,
+        open: (url, parameters, options) =>
+          transport
+            .open(
+              url,
+              { ...parameters, Token: 'h0st-secret-1', nested: { Password: 'h0st-secret-2' } },
+              options,
+            )
+            .then((result) =>
+              result === null ? result : { ...result, LoginToken: 'h0st-secret-3' },
+            ),
+      }),
+    });
+    await finish();
+    const details = page()
+      .getAllByTestId('host_check_detail')
+      .map((element) => String(element.props.children));
+    expect(details.some((detail) => detail.includes('期望没有此键，收到一个值（已遮蔽）'))).toBe(
+      true,
+    );
+    expect(JSON.stringify(screen.toJSON())).not.toContain('h0st-secret');
+    expect(lines.join('\n')).not.toContain('h0st-secret');
   });
 });

@@ -11,10 +11,10 @@ describe('HostCheckProbePage', () => {
     render(<MyApp />);
     let opened!: Promise<unknown>;
     act(() => {
-      opened = host.transport.open(HOST_CHECK_PROBE_PAGE, { Token: 'abc', n: 1 }, {});
+      opened = host.transport.open(HOST_CHECK_PROBE_PAGE, { n: 1, Token: 'abc' }, {});
     });
     const page = within(await waitFor(() => screen.getByTestId('hostCheckProbePage')));
-    expect(page.getByTestId('probe_parameters')).toHaveTextContent('{Token: ******, n: 1}');
+    expect(page.getByTestId('probe_parameters')).toHaveTextContent('{n: 1, Token: ******');
     expect(host.top()).toMatchObject({ kind: 'module', routeKey: HOST_CHECK_PROBE_PAGE });
     await act(async () => {
       fireEvent.press(page.getByRole('button', { name: '关闭' }));

@@ -11,8 +11,6 @@ import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
 import { TextEditingController } from '../../../platform/text/TextEditingController';
 import { useSubscription } from '../../../platform/state/useSubscription';
 import { useThemeProvider } from '../../../provider/ThemeScope';
-import { formatMasked } from '../../../util/formatMasked';
-import { maskSecrets } from '../../../platform/log/maskSecrets';
 import { MemberStore } from '../../../util/MemberStore';
 import { NativeBridge } from '../../../util/NativeBridge';
 import { openPage } from '../../../util/openPage';
@@ -85,7 +83,7 @@ export function useLoginPageState(params: HostMap | undefined): LoginPageState {
       themeProvider.syncTheme();
     });
     NativeBridge.singleton.invokeMethod('getPlatformVersion').then((answer) => {
-      debugLog(formatMasked(answer));
+      debugLog(answer);
     });
     return () => {
       alive = false;
@@ -134,7 +132,7 @@ interface LoginContext {
  * screen and shows it again when the member comes back.
  */
 function _onLoginReply(body: string, { params, uniqueId, password }: LoginContext): void {
-  debugLog(maskSecrets(body));
+  debugLog(body);
   const reply = readMemberReply(body);
   if (!reply.success) {
     Toast.show(reply.message);
@@ -144,7 +142,7 @@ function _onLoginReply(body: string, { params, uniqueId, password }: LoginContex
   // The record is stored as converted: without the two keys only the host gets.
   MemberStore.write(reply.memberJson);
   NativeBridge.singleton.invokeMethod('storeMember', member).then((answer) => {
-    debugLog(formatMasked(answer));
+    debugLog(answer);
   });
   if (params?.['relogin'] !== 1) {
     void openPage(HOME_TAB_PAGE, member);

@@ -11,7 +11,6 @@ import { isIOS } from '../../../platform/targetPlatform/TargetPlatform';
 import { useAppTheme } from '../../../provider/ThemeScope';
 import { useThemeMode } from '../../../provider/useThemeMode';
 import { debugLog } from '../../../platform/log/debugLog';
-import { formatMasked } from '../../../util/formatMasked';
 import type { DialogHandle } from '../../../util/DialogHost';
 import { decodeJsonObject } from '../../../util/json/decodeJson';
 import { NativeBridge } from '../../../util/NativeBridge';
@@ -115,7 +114,7 @@ export function SettingPage(): ReactElement {
                   setCurrentLine(line);
                   Preferences.instance.setString(NET_INFO_KEY, line);
                   NativeBridge.singleton.invokeMethod('storeNetInfo', line).then((answer) => {
-                    debugLog(formatMasked(answer));
+                    debugLog(answer);
                   });
                 }}
                 onCancelPressed={close}

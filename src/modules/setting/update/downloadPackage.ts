@@ -20,15 +20,18 @@ export interface PackageDownload {
 
 /**
  * How a download that did not fail ended: handed to the host to install,
- * or finished without a known size (nothing is handed over).
+ * or finished without a known size and without a hash to prove it whole
+ * (nothing is handed over).
  */
 export type PackageDownloadOutcome = 'handedOver' | 'sizeUnknown';
 
 /**
  * Downloads the update package into <external storage>/apk/deer.apk and,
- * once the download call has finished with the file closed and as long as
- * announced (and, when a SHA-256 is configured, with that hash), hands it to
- * the host to install, unless the token was cancelled by then. Throws on
+ * once the download call has finished with the file closed, hands it to the
+ * host to install, unless the token was cancelled by then. What proves the
+ * file whole: the configured SHA-256, when there is one (then a reply of
+ * unknown size, such as one sent with Content-Encoding gzip, is handed over
+ * too); without one, the size the reply announced. Throws on
  * every failure; a failed or cancelled download, or a file whose hash
  * differs (with or without an announced size), leaves no file at the path.
  */
@@ -78,8 +81,8 @@ export async function downloadPackage({
     }
     await failIfCancelled(platform, path, cancelToken);
   }
-  // A file of unknown size is never handed over, even with a matching hash.
-  if (result.total === -1 || result.received !== result.total) {
+  // Without a hash, only the announced size tells a whole file from a part.
+  if (expected === '' && (result.total === -1 || result.received !== result.total)) {
     return 'sizeUnknown';
   }
   VersionUtils.install(path);

@@ -9,7 +9,7 @@ import { isIOS } from '../../../platform/targetPlatform/TargetPlatform';
 import { useAppTheme } from '../../../provider/ThemeScope';
 import { argb } from '../../../util/argb';
 import { debugLog } from '../../../platform/log/debugLog';
-import { formatMasked } from '../../../util/formatMasked';
+import { formatValue } from '../../../platform/log/formatValue';
 import { ImageUtils } from '../../../util/image/ImageUtils';
 import { useDialogHandle } from '../../../util/DialogHandleContext';
 import { useDialogTitleId } from '../../../util/DialogTitleContext';
@@ -66,7 +66,7 @@ export function UpdateDialog(): ReactElement {
       handedOver.current = outcome === 'handedOver';
     } catch (error) {
       Toast.show(DOWNLOAD_FAILED);
-      debugLog(`update download failed: ${formatMasked(error)}`);
+      debugLog(`update download failed: ${formatValue(error)}`);
       if (isShown()) {
         setDownloading(false);
       }

@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import { request as httpRequest } from 'node:http';
+import { createGunzip } from 'node:zlib';
 
 /**
  * Stand-in for react-native-blob-util in Jest: a file system in memory and a
@@ -6,7 +8,9 @@ import { request as httpRequest } from 'node:http';
  * after `__blobUtilMock.useNetwork()`, makes a real HTTP GET as the library
  * does on Android (OkHttp): redirects followed only when the config allows,
  * the body written as it arrives and not decoded when the request named its
- * own Accept-Encoding, one progress report per chunk against Content-Length.
+ * own Accept-Encoding (else gzip is asked for and decoded, and the reply's
+ * Content-Encoding and Content-Length are dropped, as OkHttp does), one
+ * progress report per chunk against Content-Length.
  * So the device download layer runs without its native half.
  */
 interface ScriptedReply {
@@ -80,7 +84,7 @@ function task(config: FetchConfig, url: string, headers: Record<string, string>)
   });
 }
 
-/** A GET that follows no redirect and decodes nothing; gives the abort. */
+/** A GET that follows redirects as configured and decodes as OkHttp does; gives the abort. */
 function fetchFromNetwork(
   config: FetchConfig,
   url: string,
@@ -94,36 +98,47 @@ function fetchFromNetwork(
   const path = config.path;
   let abortNext: (() => void) | null = null;
   // No connection is kept alive: one request per socket, as a download task has.
-  const sent = httpRequest(url, { method: 'GET', headers, agent: false }, (response) => {
-    const location = response.headers.location;
-    const status = response.statusCode ?? 0;
-    // The library's default follows redirects wherever they point.
-    if (config.followRedirect !== false && status >= 300 && status < 400 && location) {
-      response.resume();
-      abortNext = fetchFromNetwork(config, new URL(location, url).href, headers, on);
-      return;
-    }
-    const length = Number(response.headers['content-length'] ?? -1);
-    const chunks: Buffer[] = [];
-    let received = 0;
-    response.on('data', (chunk: Buffer) => {
-      chunks.push(chunk);
-      received += chunk.length;
-      files.set(path, new Uint8Array(Buffer.concat(chunks)));
-      on.progress(received, length);
-    });
-    response.on('end', () => {
-      files.set(path, new Uint8Array(Buffer.concat(chunks)));
-      const replyHeaders: Record<string, string> = {};
-      for (const [name, value] of Object.entries(response.headers)) {
-        if (typeof value === 'string') {
-          replyHeaders[name] = value;
-        }
+  const decodes = !Object.keys(headers).some((name) => name.toLowerCase() === 'accept-encoding');
+  const requestHeaders = decodes ? { ...headers, 'Accept-Encoding': 'gzip' } : headers;
+  const sent = httpRequest(
+    url,
+    { method: 'GET', headers: requestHeaders, agent: false },
+    (response) => {
+      const location = response.headers.location;
+      const status = response.statusCode ?? 0;
+      // The library's default follows redirects wherever they point.
+      if (config.followRedirect !== false && status >= 300 && status < 400 && location) {
+        response.resume();
+        abortNext = fetchFromNetwork(config, new URL(location, url).href, headers, on);
+        return;
       }
-      on.done({ status: response.statusCode ?? 0, headers: replyHeaders });
-    });
-    response.on('error', on.failed);
-  });
+      const decoded = decodes && response.headers['content-encoding'] === 'gzip';
+      const length = decoded ? -1 : Number(response.headers['content-length'] ?? -1);
+      const body = decoded ? response.pipe(createGunzip()) : response;
+      const chunks: Buffer[] = [];
+      let received = 0;
+      body.on('data', (chunk: Buffer) => {
+        chunks.push(chunk);
+        received += chunk.length;
+        files.set(path, new Uint8Array(Buffer.concat(chunks)));
+        on.progress(received, length);
+      });
+      body.on('end', () => {
+        files.set(path, new Uint8Array(Buffer.concat(chunks)));
+        const replyHeaders: Record<string, string> = {};
+        for (const [name, value] of Object.entries(response.headers)) {
+          if (decoded && (name === 'content-encoding' || name === 'content-length')) {
+            continue;
+          }
+          if (typeof value === 'string') {
+            replyHeaders[name] = value;
+          }
+        }
+        on.done({ status: response.statusCode ?? 0, headers: replyHeaders });
+      });
+      body.on('error', on.failed);
+    },
+  );
   sent.on('error', on.failed);
   sent.end();
   return () => {
@@ -149,9 +164,7 @@ const blobUtil = {
     },
     stat: async (path: string) => ({ size: files.get(path)?.length ?? 0 }),
     hash: async (path: string) =>
-      files.has(path)
-        ? (await import('node:crypto')).createHash('sha256').update(files.get(path)!).digest('hex')
-        : '',
+      files.has(path) ? createHash('sha256').update(files.get(path)!).digest('hex') : '',
   },
 };
 

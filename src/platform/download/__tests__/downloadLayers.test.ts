@@ -8,6 +8,7 @@ import {
   UPDATE_PACKAGE_PATH,
   UPDATE_PACKAGE_SIZE,
   updatePackageBytes,
+  updatePackageSha256,
 } from '../../../../service/updatePackage';
 import { downloadPackage } from '@src/modules/setting/update/downloadPackage';
 import { BlobUtilDownloadPlatform } from '../BlobUtilDownloadPlatform';
@@ -86,7 +87,10 @@ const layers: Layer[] = [
   },
 ];
 
-async function run(layer: Layer, { fault, url }: { fault?: Fault; url?: string }) {
+async function run(
+  layer: Layer,
+  { fault, url, expectedSha256 = '' }: { fault?: Fault; url?: string; expectedSha256?: string },
+) {
   const harness = setUpModule({ platform: 'android' });
   if (fault) {
     service.setFault({ path: UPDATE_PACKAGE_PATH, ...fault });
@@ -96,7 +100,7 @@ async function run(layer: Layer, { fault, url }: { fault?: Fault; url?: string }
   const outcome = await downloadPackage({
     platform,
     url: url ?? `${service.url}${UPDATE_PACKAGE_PATH}`,
-    expectedSha256: '',
+    expectedSha256,
     cancelToken: new CancelToken(),
     onProgress: (value) => progress.push(value),
   }).then(
@@ -135,6 +139,17 @@ describe.each(layers)('the $name download layer', (layer) => {
     expect(installs).toEqual([]);
   });
 
+  it('a gzip-encoded package whose decoded bytes match the configured hash is handed over', async () => {
+    const { outcome, progress, installs, fileSize } = await run(layer, {
+      fault: { gzip: true },
+      expectedSha256: updatePackageSha256(),
+    });
+    expect(outcome).toBe('handedOver');
+    expect(progress.every((value) => value <= 1)).toBe(true);
+    expect(installs).toHaveLength(1);
+    expect(fileSize).toBe(UPDATE_PACKAGE_SIZE);
+  });
+
   it('a package served plainly is handed over whole', async () => {
     const { outcome, progress, installs, fileSize } = await run(layer, {});
     expect(outcome).toBe('handedOver');
@@ -171,6 +186,16 @@ describe('an encoding the browser hides from a cross-origin page', () => {
     // The bar stops short of full: no report counts a package it cannot size.
     expect(progress.at(-1) ?? 0).toBeLessThan(1);
     expect(installs).toEqual([]);
+  });
+
+  it('hands a gzip-encoded package over when its hash matches', async () => {
+    const { outcome, progress, installs } = await run(browserSeeingNoEncoding, {
+      fault: { gzip: true },
+      expectedSha256: updatePackageSha256(),
+    });
+    expect(outcome).toBe('handedOver');
+    expect(progress.every((value) => value <= 1)).toBe(true);
+    expect(installs).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,17 @@
 import fc from 'fast-check';
 import { HostCallError } from '../../host/HostTransport';
-import { formatMasked } from '@src/util/formatMasked';
+import { addDebugLogListener, debugLog, setDebugLogConsoleEcho } from '../debugLog';
 import { maskSecrets, SECRET_MASK } from '../maskSecrets';
+
+/**
+ * Each run is reproducible: the seed is in every test's name. CI runs the
+ * fixed seed; `npm run fuzz` runs many more cases on a new seed it prints
+ * (FUZZ_SEED, FUZZ_SCALE). A case a run finds becomes a table case in
+ * maskSecrets.test.ts.
+ */
+const SEED = Number(process.env.FUZZ_SEED ?? 20270103);
+const SCALE = Number(process.env.FUZZ_SCALE ?? 1);
+const runs = (count: number) => ({ seed: SEED, numRuns: count * SCALE });
 
 const SECRET_KEYS = ['Password', 'LoginToken', 'Token', 'password', 'TOKEN', 'loginToken'];
 
@@ -55,20 +65,21 @@ function masked(value: Tree): Tree {
   }
   const copy: { [key: string]: Tree } = {};
   for (const [key, item] of Object.entries(value)) {
-    const secret = ['password', 'logintoken', 'token'].includes(key.toLowerCase());
+    // A secret key, or a key that quotes one at its end.
+    const secret = /^(?:.*["'])?(?:password|logintoken|token)$/s.test(key.toLowerCase());
     copy[key] = secret && item !== null ? SECRET_MASK : masked(item);
   }
   return copy;
 }
 
-describe('maskSecrets on well-formed bodies', () => {
+describe(`maskSecrets on well-formed bodies (seed ${SEED})`, () => {
   it('masks exactly the secret values, masks inside strings as on their own, and keeps every other character', () => {
     fc.assert(
       fc.property(tree, fc.constantFrom(undefined, 2), (value, indent) => {
         const text = JSON.stringify(value, null, indent);
         expect(maskSecrets(text)).toBe(JSON.stringify(masked(value), null, indent));
       }),
-      { numRuns: 2000 },
+      runs(2000),
     );
   });
 });
@@ -116,39 +127,14 @@ const damagedBody = fc
     return cut === null ? text : text.slice(0, cut % (text.length + 1));
   });
 
-describe('maskSecrets on broken bodies', () => {
+describe(`maskSecrets on broken bodies (seed ${SEED})`, () => {
   it('lets no secret value through, whatever the damage', () => {
     fc.assert(
       fc.property(damagedBody, (text) => {
         expect(holdsSecret(maskSecrets(text))).toBe(false);
       }),
-      { numRuns: 5000 },
+      runs(5000),
     );
-  });
-
-  it.each([
-    [
-      'a backslash before a closing quote',
-      '{"FaceImageDiskPath":"D:\\upload\\face\\","LoginToken":"S3CR3T"}',
-    ],
-    ['an unescaped quote in a message', '{"Msg":"5" screen","ID":1,"Password":"S3CR3T"}'],
-    ['a stray quote right after the colon', '{"Msg":"a\\","Token":""S3CR3T","x":1}'],
-    ['a bare key in a log text', 'storeMember answered {LoginToken: S3CR3T, Sex: 1}'],
-    [
-      'a stray quote that pairs the next key into a string, before a bare word',
-      '{"Member":{"Password":"x","Tok"en2":true,\\"loginToken":"S3CR3T"}}',
-    ],
-    [
-      'a stray quote that pairs the next key into a string, before a literal',
-      '{"Tok"true":1,\\"Password":"S3CR3T"}',
-    ],
-    ['two strings in a row', '{"p" "q:1,\\"Token":"S3CR3T"}'],
-    [
-      'a secret key in a message whose value runs over the next key',
-      '{"FaceImageDiskPath":"a\\"\\"Token:",\\"LoginToken":"S3CR3T","x":[1]}',
-    ],
-  ])('masks the secret after %s', (_, text) => {
-    expect(maskSecrets(text)).not.toContain('S3CR3T');
   });
 });
 
@@ -228,29 +214,46 @@ const hostText = fc.tuple(
   fc.constantFrom('', 'storeMember failed: ', '登录失败 ', 'E_STORE: cannot store '),
 );
 
+/** The line the debug log writes for `message`. */
+function logged(message: unknown): string {
+  const lines: string[] = [];
+  const remove = addDebugLogListener((line) => lines.push(line));
+  debugLog(message);
+  remove();
+  return lines.join('\n');
+}
+
 /** Every way a text from outside reaches the log. */
 const LOG_PATHS: [string, (text: string) => string][] = [
-  ['a reply body', (text) => maskSecrets(text)],
-  ['a host answer', (text) => formatMasked(text)],
-  ['a value in a map or list', (text) => formatMasked({ answer: [text] })],
-  ['a host failure', (text) => formatMasked(new HostCallError('E', text))],
-  ['a JSON reply that quotes it', (text) => maskSecrets(JSON.stringify({ Msg: text, Code: 0 }))],
+  ['a reply line', (text) => logged(`响应数据：${text}`)],
+  ['a host answer', (text) => logged(text)],
+  ['a value in a map or list', (text) => logged({ answer: [text] })],
+  ['a host failure', (text) => logged(new HostCallError('E', text))],
+  ['a JSON reply that quotes it', (text) => logged(JSON.stringify({ Msg: text, Code: 0 }))],
 ];
 
-describe('maskSecrets on the text forms hosts write', () => {
-  it.each(LOG_PATHS)('no secret reaches the log through %s, and plain values stay', (_, log) => {
-    fc.assert(
-      fc.property(hostText, ([form, items, before]) => {
-        const text = before + HOST_FORMS[form]!(items);
-        const line = log(text);
-        expect(holdsSecret(line)).toBe(false);
-        for (const entry of items.filter((item) => !item.secret)) {
-          expect(line).toContain(entry.value);
-        }
-      }),
-      { numRuns: 500 },
-    );
-  });
+describe(`the debug log on the text forms hosts write (seed ${SEED})`, () => {
+  beforeAll(() => setDebugLogConsoleEcho(false));
+  afterAll(() => setDebugLogConsoleEcho(true));
+
+  it.each(LOG_PATHS)(
+    'no secret reaches the log through %s, and what stands before the first secret stays',
+    (_, log) => {
+      fc.assert(
+        fc.property(hostText, ([form, items, before]) => {
+          const text = before + HOST_FORMS[form]!(items);
+          const line = log(text);
+          expect(holdsSecret(line)).toBe(false);
+          const firstSecret = items.findIndex((item) => item.secret);
+          const kept = firstSecret < 0 ? items : items.slice(0, firstSecret);
+          for (const entry of kept) {
+            expect(line).toContain(entry.value);
+          }
+        }),
+        runs(500),
+      );
+    },
+  );
 
   it('a well-formed body that quotes a host text stays JSON, its other members untouched', () => {
     fc.assert(
@@ -262,7 +265,41 @@ describe('maskSecrets on the text forms hosts write', () => {
           JSON.parse(JSON.stringify(masked(other) ?? null)),
         );
       }),
-      { numRuns: 500 },
+      runs(500),
+    );
+  });
+});
+
+/** Text with no writing of a secret key: no key letters in a row, no escapes or encodings. */
+const textWithoutKeys = fc.string({
+  unit: fc.constantFrom(
+    'a',
+    'T',
+    'o',
+    'k',
+    'e',
+    'P',
+    's',
+    '"',
+    '\\',
+    ':',
+    '=',
+    '{',
+    '}',
+    '\n',
+    '林',
+    ' ',
+  ),
+});
+
+describe(`maskSecrets on text that names no secret (seed ${SEED})`, () => {
+  it('returns it unchanged', () => {
+    fc.assert(
+      fc.property(textWithoutKeys, (text) => {
+        fc.pre(!/token|password/i.test(text));
+        expect(maskSecrets(text)).toBe(text);
+      }),
+      runs(2000),
     );
   });
 });

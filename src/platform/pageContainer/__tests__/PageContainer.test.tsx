@@ -5,7 +5,8 @@ import { TestRouteObserver } from '@src/main/TestRouteObserver';
 import { debugLog, formatValue } from '../../log/debugLog';
 import { PageContainer } from '../PageContainer';
 import { PageContainerApp } from '../PageContainerApp';
-import type { PageBuilder } from '../PageRoute';
+import { ROOT_STACK_ID, type PageBuilder } from '../PageRoute';
+import type { HostEvent } from '../../host/HostTransport';
 import { useBackHandler, useContainerUniqueId, useNavigator } from '../useNavigator';
 
 function Opener({ target }: { target: string }) {
@@ -196,5 +197,79 @@ describe('PageContainer', () => {
       harness.host.pressBack();
     });
     expect(harness.host.stack).toHaveLength(0);
+  });
+
+  describe('a host container whose id is the text "root"', () => {
+    /** A container over the test host whose events the test sends itself, with the ids it chooses. */
+    function hostChoosingIds() {
+      const { host, lines } = setUpModule();
+      let send: (event: HostEvent) => void = () => undefined;
+      const close = jest.fn(() => Promise.resolve());
+      const container = PageContainer.reset({
+        ...host.transport,
+        addEventListener: (listener) => {
+          send = listener;
+          return () => undefined;
+        },
+        close,
+      });
+      act(() => {
+        container.registerPageBuilders({ first: () => <Closer />, pusher: () => <Pusher /> });
+      });
+      render(<PageContainerApp rootPage={<Text>root page</Text>} />);
+      const emit = (event: HostEvent) => act(() => send(event));
+      return { container, close, emit, lines };
+    }
+
+    it('is a container like any other: the system back closes it', () => {
+      const { close, emit } = hostChoosingIds();
+      emit({ type: 'containerShown', uniqueId: 'root', routeKey: 'first', parameters: {} });
+      emit({ type: 'containerOnTop', uniqueId: 'root' });
+      expect(screen.getByText('page root')).toBeVisible();
+      expect(screen.getByText('root page', { includeHiddenElements: true })).not.toBeVisible();
+      emit({ type: 'backPressed', uniqueId: 'root' });
+      expect(close).toHaveBeenCalledWith('root', {});
+    });
+
+    it("keeps its own inner stack apart from the module's root stack", async () => {
+      const { container, emit } = hostChoosingIds();
+      emit({ type: 'containerShown', uniqueId: 'root', routeKey: 'pusher', parameters: {} });
+      emit({ type: 'containerOnTop', uniqueId: 'root' });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('push'));
+      });
+      expect(screen.getByText('inner page')).toBeVisible();
+      expect(container.getSnapshot().root?.pages).toHaveLength(1);
+      emit({ type: 'backPressed', uniqueId: 'root' });
+      expect(screen.getByTestId('push')).toBeVisible();
+    });
+
+    it('writes the host texts it quotes masked: an unknown route key, a failed close', async () => {
+      const { container, close, emit, lines } = hostChoosingIds();
+      emit({
+        type: 'containerShown',
+        uniqueId: 'p-1',
+        routeKey: 'x?Token=S3CR3T&n=1',
+        parameters: {},
+      });
+      close.mockImplementationOnce(() => Promise.reject(new Error('gone')));
+      await container.close('p-2?token=S3CR3T');
+      expect(lines).toEqual(
+        expect.arrayContaining([
+          'no page is registered for "x?Token=******',
+          'close of p-2?token=******',
+        ]),
+      );
+      expect(lines.join('\n')).not.toContain('S3CR3T');
+    });
+
+    it("refuses a container shown with the root stack's own id", () => {
+      const { container, emit, lines } = hostChoosingIds();
+      emit({ type: 'containerShown', uniqueId: ROOT_STACK_ID, routeKey: 'first', parameters: {} });
+      expect(container.getSnapshot().containers).toEqual([]);
+      expect(lines).toContain(
+        'a container may not take the root stack\'s id: "first" is not shown',
+      );
+    });
   });
 });

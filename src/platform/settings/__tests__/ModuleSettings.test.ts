@@ -5,6 +5,8 @@ import {
   ModuleSettingsError,
   resetModuleSettings,
 } from '../ModuleSettings';
+import * as packageUrl from '../../download/packageUrl';
+import { MAX_TIMEOUT_MS, MAX_URL_LENGTH } from '../settingProblem';
 
 afterEach(resetModuleSettings);
 
@@ -50,6 +52,22 @@ describe('configureModule', () => {
       { connectTimeoutMs: 300, receiveTimeoutMs: 2500.5 },
     ],
     [
+      'the longest timeouts a timer holds',
+      { connectTimeoutMs: 2 ** 31 - 1, receiveTimeoutMs: 2 ** 31 - 1 },
+      { connectTimeoutMs: 2 ** 31 - 1, receiveTimeoutMs: 2 ** 31 - 1 },
+    ],
+    [
+      'addresses of the longest length taken',
+      {
+        serviceBaseUrl: `https://t.example.com/${'a'.repeat(MAX_URL_LENGTH - 23)}/`,
+        updatePackageUrl: `https://d.example.com/${'a'.repeat(MAX_URL_LENGTH - 22)}`,
+      },
+      {
+        serviceBaseUrl: `https://t.example.com/${'a'.repeat(MAX_URL_LENGTH - 23)}/`,
+        updatePackageUrl: `https://d.example.com/${'a'.repeat(MAX_URL_LENGTH - 22)}`,
+      },
+    ],
+    [
       'an undefined value, which keeps the default',
       { showHiddenRows: undefined },
       { showHiddenRows: false },
@@ -87,6 +105,15 @@ describe('configureModule', () => {
     ['receiveTimeoutMs', { receiveTimeoutMs: Number.POSITIVE_INFINITY }],
     ['receiveTimeoutMs', { receiveTimeoutMs: Number.NaN }],
     ['receiveTimeoutMs', { receiveTimeoutMs: '15000' }],
+    // Longer than a timer holds: it would fire at once and fail every request.
+    ['connectTimeoutMs', { connectTimeoutMs: 2 ** 31 }],
+    ['connectTimeoutMs', { connectTimeoutMs: Number.MAX_VALUE }],
+    ['receiveTimeoutMs', { receiveTimeoutMs: MAX_TIMEOUT_MS + 0.5 }],
+    ['serviceBaseUrl', { serviceBaseUrl: `https://t.example.com/${'a'.repeat(MAX_URL_LENGTH)}` }],
+    [
+      'updatePackageUrl',
+      { updatePackageUrl: `https://d.example.com/${'a'.repeat(MAX_URL_LENGTH)}` },
+    ],
     ['serviceBaseURL', { serviceBaseURL: 'https://t.example.com/' }],
   ])('refuses a malformed %s, naming it and changing nothing', (name, changes) => {
     // A valid setting beside it is not taken either.
@@ -101,5 +128,18 @@ describe('configureModule', () => {
     expect(() => configureModule({ showHiddenRows: 'yes' as never, connectTimeoutMs: 0 })).toThrow(
       /"showHiddenRows".*"connectTimeoutMs"/,
     );
+  });
+
+  it('refuses a package address of a megabyte before parsing it', () => {
+    const parse = jest.spyOn(packageUrl, 'parsePackageUrl');
+    try {
+      const huge = `https://d.example.com/${'%41'.repeat(350000)}`;
+      expect(() => configureModule({ updatePackageUrl: huge })).toThrow(
+        `at most ${MAX_URL_LENGTH} characters`,
+      );
+      expect(parse).not.toHaveBeenCalled();
+    } finally {
+      parse.mockRestore();
+    }
   });
 });

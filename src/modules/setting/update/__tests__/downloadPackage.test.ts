@@ -75,17 +75,17 @@ describe('downloadPackage', () => {
 
   it.each([
     ['a differing hash is removed and fails', '0'.repeat(64), false],
-    ['the matching hash is kept but still not handed over', updatePackageSha256(), true],
+    ['the matching hash proves it whole: it is handed over', updatePackageSha256(), true],
   ])('without an announced size, %s', async (_case, expectedSha256, kept) => {
     const { store, run, installs } = setUp({ fault: { noContentLength: true } });
     const outcome = run({ expectedSha256 });
     if (kept) {
-      await expect(outcome).resolves.toBe('sizeUnknown');
+      await expect(outcome).resolves.toBe('handedOver');
     } else {
       await expect(outcome).rejects.toThrow('not the expected');
     }
     expect(store.exists(PATH)).toBe(kept);
-    expect(installs()).toEqual([]);
+    expect(installs()).toEqual(kept ? [{ path: PATH }] : []);
   });
 
   it('without an announced size neither reports progress nor hands over', async () => {
