@@ -5,6 +5,11 @@
 // bytecode by the `hermesc` React Native ships with. The reply figures run
 // twice: with React Native's default transform profile (classes lowered to
 // functions) and with Metro's "hermes-stable" profile (classes kept native).
+// Each group of the reply figures (bench/hermes/reply*OnHermes.ts: the
+// floor, the module's work, the log line, the peers) is a bundle of its own,
+// run in a VM of its own BENCH_RUNS times (3 unless told), the order of the
+// groups turning from one run to the next; the figures are summed up at the
+// end of each profile, as medians over the runs with their range.
 //
 // The VM is not an npm package: it is looked for at ../shared/tools/hermes-v1/hermes
 // from the project root, or from the main checkout's root when this is a git
@@ -18,6 +23,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { tsImport } from 'tsx/esm/api';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'dist', 'bench-hermes');
@@ -37,8 +43,10 @@ const vm = projectRoots()
   .map((folder) => join(folder, VM_PATH))
   .find((path) => existsSync(path));
 
-/** Entries measured under both profiles; the others run once, as the device build does. */
-const BOTH_PROFILES = new Set(['replyOnHermes.ts']);
+/** The groups of the reply figures; all but the peers are measured under both profiles. */
+const REPLY_GROUP = /^reply\w*OnHermes\.ts$/;
+const DEFAULT_PROFILE_ONLY = new Set(['replyPeersOnHermes.ts']);
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 
 if (vm === undefined) {
   console.log(
@@ -121,21 +129,78 @@ const version = spawnSync(vm, ['-version'], { encoding: 'utf8' }).stdout.match(
 )?.[1];
 console.log(`Hermes VM ${version ?? '(version unknown)'} at ${VM_PATH}`);
 
-let failed = false;
-for (const entry of entries) {
-  for (const profile of BOTH_PROFILES.has(entry) ? ['default', 'hermes-stable'] : ['default']) {
-    try {
-      const bytecode = await bundle(config, entry, profile);
-      const run = spawnSync(vm, [bytecode], { stdio: 'inherit' });
-      if (run.status !== 0) {
-        throw new Error(`exit ${run.status ?? run.signal}`);
-      }
-    } catch (error) {
-      failed = true;
-      console.error(
-        `${entry} (${profile}) failed in the Hermes VM: ${error instanceof Error ? error.message : error}`,
-      );
+const { FIGURES_PREFIX, goalLines, spreadTable } = await tsImport(
+  '../bench/replyFigures.ts',
+  import.meta.url,
+);
+/** The goals on the VM: decode + convert within 1.4× of JSON.parse over the floor; the list body in 24 ms. */
+const GOALS = { overFloor: 1.4, listBodyMs: 24 };
+
+/** Runs one bundle in the VM; gives the reply figures it printed, and prints the rest. */
+function runInVm(bytecode) {
+  const run = spawnSync(vm, [bytecode], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const figures = [];
+  for (const line of (run.stdout ?? '').split('\n')) {
+    if (line.startsWith(FIGURES_PREFIX)) {
+      figures.push(JSON.parse(line.slice(FIGURES_PREFIX.length)));
+    } else if (line !== '') {
+      console.log(line);
     }
+  }
+  if (run.status !== 0) {
+    throw new Error(`exit ${run.status ?? run.signal ?? run.error?.message}`);
+  }
+  return figures;
+}
+
+let failed = false;
+const replyEntries = entries.filter((entry) => REPLY_GROUP.test(entry));
+for (const entry of entries.filter((name) => !REPLY_GROUP.test(name))) {
+  try {
+    runInVm(await bundle(config, entry, 'default'));
+  } catch (error) {
+    failed = true;
+    console.error(
+      `${entry} failed in the Hermes VM: ${error instanceof Error ? error.message : error}`,
+    );
+  }
+}
+for (const profile of ['default', 'hermes-stable']) {
+  const groups = replyEntries.filter(
+    (entry) => profile === 'default' || !DEFAULT_PROFILE_ONLY.has(entry),
+  );
+  if (groups.length === 0) {
+    continue;
+  }
+  try {
+    const bytecodes = [];
+    for (const entry of groups) {
+      bytecodes.push(await bundle(config, entry, profile));
+    }
+    const runs = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      const shift = run % bytecodes.length;
+      for (const bytecode of [...bytecodes.slice(shift), ...bytecodes.slice(0, shift)]) {
+        runs.push(...runInVm(bytecode));
+      }
+    }
+    console.log(`\nVideo list replies, Hermes VM, ${profile} profile: ratio to JSON.parse`);
+    for (const line of [
+      ...spreadTable(runs),
+      '',
+      ...goalLines(`Hermes 1.0 (${profile} profile)`, runs, GOALS),
+    ]) {
+      console.log(line);
+    }
+  } catch (error) {
+    failed = true;
+    console.error(
+      `The reply figures (${profile}) failed in the Hermes VM: ${error instanceof Error ? error.message : error}`,
+    );
   }
 }
 process.exit(failed ? 1 : 0);

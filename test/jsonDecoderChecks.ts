@@ -174,3 +174,163 @@ export function decodingOutcome(decode: (text: string) => unknown, text: string)
     return `failed ${error instanceof SyntaxError ? 'SyntaxError' : error instanceof RangeError ? 'RangeError' : String(error)}`;
   }
 }
+
+/** The reply kinds whose records the conversion checks fill. */
+export type ReplyKind = 'login' | 'videoList' | 'lineList';
+
+/** A field's value as a reply may write it: any number form, a text, a literal, now and then a container. */
+const fieldValue = fc.oneof(
+  { weight: 4, arbitrary: numberText },
+  { weight: 2, arbitrary: stringText },
+  { weight: 1, arbitrary: fc.constantFrom('true', 'false', 'null') },
+  { weight: 1, arbitrary: jsonText },
+);
+
+/** An object of some of `keys` (now and then one twice), in any order. */
+function fieldsText(keys: readonly string[]): fc.Arbitrary<string> {
+  return fc
+    .array(fc.tuple(fc.constantFrom(...keys), fieldValue), { maxLength: keys.length + 1 })
+    .map((members) => `{${members.map(([k, v]) => `${JSON.stringify(k)}:${v}`).join(',')}}`);
+}
+
+/** A member of the reply: mostly an object of its keys, now and then any value. */
+function member(key: string, value: fc.Arbitrary<string>): fc.Arbitrary<string> {
+  return fc
+    .oneof({ weight: 5, arbitrary: value }, { weight: 1, arbitrary: fieldValue })
+    .map((text) => `${JSON.stringify(key)}:${text}`);
+}
+
+function listOf(item: fc.Arbitrary<string>): fc.Arbitrary<string> {
+  return fc
+    .array(fc.oneof({ weight: 8, arbitrary: item }, { weight: 1, arbitrary: fieldValue }), {
+      maxLength: 4,
+    })
+    .map((items) => `[${items.join(',')}]`);
+}
+
+function replyOf(members: fc.Arbitrary<string>[]): fc.Arbitrary<string> {
+  return fc
+    .tuple(...members.map((item) => fc.option(item, { freq: 5 })))
+    .map((items) => `{${items.filter((item) => item !== null).join(',')}}`);
+}
+
+const systemData = member(
+  'SystemData',
+  replyOf([
+    member('systemMsg', fieldsText(['Code', 'Msg'])),
+    member('configKey', fieldsText(['IsTestIOS', 'ImgNumber'])),
+  ]),
+);
+
+const replyTextOf: Record<ReplyKind, fc.Arbitrary<string>> = {
+  login: replyOf([
+    member(
+      'Member',
+      fieldsText([
+        'ID',
+        'RealName',
+        'Password',
+        'Sex',
+        'MemCardNo',
+        'MemCardImage',
+        'FaceImageDiskPath',
+        'FaceImage',
+        'MemAddress',
+        'Birthday',
+        'MemTelephone',
+        'AdminId',
+        'LoginToken',
+        'LoginType',
+        'IsDel',
+        'AddTime',
+      ]),
+    ),
+    systemData,
+    member('Token', fieldValue),
+    member('Date', fieldValue),
+  ]),
+  videoList: replyOf([
+    member(
+      'Data',
+      listOf(
+        fieldsText([
+          'ID',
+          'Name',
+          'Time',
+          'VideoCMCCUrl',
+          'VideoCMCCImgUrl',
+          'VideoCUCCUrl',
+          'VideoCUCCImgUrl',
+          'LastLearningTime',
+          'CourseState',
+          'LearningState',
+        ]),
+      ),
+    ),
+    systemData,
+  ]),
+  lineList: replyOf([systemData, member('Sliderlist', listOf(fieldsText(['Name', 'ImageUrl'])))]),
+};
+
+/**
+ * A reply body of each kind with fields of every kind and number form, as
+ * written or in this engine's serialiser form (which the round trip vouches
+ * for), now and then damaged.
+ */
+export const replyText: fc.Arbitrary<[ReplyKind, string]> = fc
+  .constantFrom<ReplyKind>('login', 'videoList', 'lineList')
+  .chain((kind) =>
+    fc.tuple(
+      fc.constant(kind),
+      replyTextOf[kind].chain((text) => {
+        let serialised = text;
+        try {
+          serialised = JSON.stringify(JSON.parse(text) as unknown);
+        } catch {
+          // Not JSON: the text as written.
+        }
+        return fc.oneof(
+          { weight: 3, arbitrary: fc.constant(serialised) },
+          { weight: 2, arbitrary: fc.constant(text) },
+          {
+            weight: 1,
+            arbitrary: fc.nat().map((at) => {
+              const cut = at % (serialised.length + 1);
+              return serialised.slice(0, cut) + serialised.slice(cut + 1);
+            }),
+          },
+        );
+      }),
+    ),
+  );
+
+/**
+ * What filling a record from `decode(text)` gives: the record's JSON map
+ * described, "not an object" (for a value that is not a JSON object, or the
+ * decoder's refusal of one), or the kind of failure.
+ */
+export function conversionOutcome(
+  decode: (text: string) => unknown,
+  fill: (json: never) => unknown,
+  text: string,
+): string {
+  return decodingOutcome((body) => {
+    let value: unknown;
+    try {
+      value = decode(body);
+    } catch (error) {
+      if (error instanceof TypeError && error.message.startsWith('Expected a JSON object')) {
+        return NOT_AN_OBJECT;
+      }
+      throw error;
+    }
+    const isObject =
+      value !== null &&
+      typeof value === 'object' &&
+      !Array.isArray(value) &&
+      !isLosslessNumber(value);
+    return isObject ? fill(value as never) : NOT_AN_OBJECT;
+  }, text);
+}
+
+const NOT_AN_OBJECT = 'not an object';

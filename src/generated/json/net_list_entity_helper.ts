@@ -15,7 +15,7 @@ import {
   writeSystemData,
   writeSystemMsg,
 } from './base/envelope_helpers';
-import { emptyRecord } from './base/emptyRecord';
+import { emptyRecordMaker } from './base/emptyRecordMaker';
 
 // Conversion helpers of the line list reply. Reached through JsonConvert only.
 
@@ -26,8 +26,9 @@ export function netListEntityFromJson(data: NetListEntity, json: JsonObject): Ne
   if (systemData !== undefined) {
     data.systemData = systemData;
   }
+  const newLine = emptyRecordMaker(NetListSliderlist);
   const sliderlist = readRecordList(json['Sliderlist'], 'Sliderlist', (item) =>
-    emptyRecord(NetListSliderlist).fromJson(item),
+    newLine().fromJson(item),
   );
   if (sliderlist !== undefined) {
     data.sliderlist = sliderlist;

@@ -15,7 +15,7 @@ import {
   writeSystemData,
   writeSystemMsg,
 } from './base/envelope_helpers';
-import { emptyRecord } from './base/emptyRecord';
+import { emptyRecordMaker } from './base/emptyRecordMaker';
 
 const MAX_SAFE = Number.MAX_SAFE_INTEGER;
 
@@ -27,8 +27,9 @@ export function videoListResultEntityFromJson(
   data: VideoListResultEntity,
   json: JsonObject,
 ): VideoListResultEntity {
+  const newRow = emptyRecordMaker(VideoListResultData);
   const dataValue = readRecordList(json['Data'], 'Data', (item) =>
-    videoListResultDataFromJson(emptyRecord(VideoListResultData), item),
+    videoListResultDataFromJson(newRow(), item),
   );
   if (dataValue !== undefined) {
     data.data = dataValue;
@@ -55,16 +56,18 @@ export function videoListResultEntityToJson(entity: VideoListResultEntity): Json
 
 /**
  * Runs once per row of the video list, so each field takes its usual kind
- * (a string, a safe non-zero integer) in line and leaves the rest to its
- * reader: on Hermes a call per field costs a fifth of the conversion.
+ * (a string, a safe integer, minus zero held as zero as the reader holds it)
+ * in line and leaves the rest to its reader: on Hermes a call per field costs
+ * a fifth of the conversion, and in the device bundle each call of an
+ * imported reader looks its module up first.
  */
 export function videoListResultDataFromJson(
   data: VideoListResultData,
   json: JsonObject,
 ): VideoListResultData {
   const id = json['ID'];
-  if (typeof id === 'number' && id % 1 === 0 && id <= MAX_SAFE && id >= -MAX_SAFE && id !== 0) {
-    data.id = id;
+  if (typeof id === 'number' && id % 1 === 0 && id <= MAX_SAFE && id >= -MAX_SAFE) {
+    data.id = id === 0 ? 0 : id;
   } else {
     const integer = readInt64(id, 'ID');
     if (integer !== undefined) {
@@ -81,14 +84,8 @@ export function videoListResultDataFromJson(
     }
   }
   const time = json['Time'];
-  if (
-    typeof time === 'number' &&
-    time % 1 === 0 &&
-    time <= MAX_SAFE &&
-    time >= -MAX_SAFE &&
-    time !== 0
-  ) {
-    data.time = time;
+  if (typeof time === 'number' && time % 1 === 0 && time <= MAX_SAFE && time >= -MAX_SAFE) {
+    data.time = time === 0 ? 0 : time;
   } else {
     const integer = readInt64(time, 'Time');
     if (integer !== undefined) {
@@ -136,10 +133,9 @@ export function videoListResultDataFromJson(
     typeof lastLearningTime === 'number' &&
     lastLearningTime % 1 === 0 &&
     lastLearningTime <= MAX_SAFE &&
-    lastLearningTime >= -MAX_SAFE &&
-    lastLearningTime !== 0
+    lastLearningTime >= -MAX_SAFE
   ) {
-    data.lastLearningTime = lastLearningTime;
+    data.lastLearningTime = lastLearningTime === 0 ? 0 : lastLearningTime;
   } else {
     const integer = readInt64(lastLearningTime, 'LastLearningTime');
     if (integer !== undefined) {
@@ -151,10 +147,9 @@ export function videoListResultDataFromJson(
     typeof courseState === 'number' &&
     courseState % 1 === 0 &&
     courseState <= MAX_SAFE &&
-    courseState >= -MAX_SAFE &&
-    courseState !== 0
+    courseState >= -MAX_SAFE
   ) {
-    data.courseState = courseState;
+    data.courseState = courseState === 0 ? 0 : courseState;
   } else {
     const integer = readInt64(courseState, 'CourseState');
     if (integer !== undefined) {
@@ -166,10 +161,9 @@ export function videoListResultDataFromJson(
     typeof learningState === 'number' &&
     learningState % 1 === 0 &&
     learningState <= MAX_SAFE &&
-    learningState >= -MAX_SAFE &&
-    learningState !== 0
+    learningState >= -MAX_SAFE
   ) {
-    data.learningState = learningState;
+    data.learningState = learningState === 0 ? 0 : learningState;
   } else {
     const integer = readInt64(learningState, 'LearningState');
     if (integer !== undefined) {

@@ -1,11 +1,11 @@
 import { isLosslessNumber, parse } from 'lossless-json';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../platform/json/JsonValue';
-import { decodeByRoundTrip } from './decodeByRoundTrip';
 import { engineIsHermes } from './engineIsHermes';
 import { findLossyNumbers } from './findLossyNumbers';
 import { isExactWithJsonParse } from './isExactWithJsonParse';
 import { jsonNumberFromText } from './jsonNumberFromText';
 import { objectPrototypeIsPlain } from './objectPrototypeIsPlain';
+import { parseByRoundTrip } from './parseByRoundTrip';
 import { restoreUnsafeNumbers } from './restoreUnsafeNumbers';
 
 /**
@@ -20,28 +20,52 @@ const NUMBER_MARK_CODE = 0xe000;
  * Decodes JSON text without losing the written form of any number (see
  * `JsonNumber`), by the quickest way that can vouch for the value:
  * - on Hermes, a round trip through the engine's own parser and serialiser
- *   (`decodeByRoundTrip`), which reads no text in JavaScript;
+ *   (`parseByRoundTrip`), which reads no text in JavaScript;
  * - a quick pass that proves `JSON.parse` loses nothing, for the usual reply;
  * - otherwise the numbers `JSON.parse` could lose are found; when each is
- *   written in its shortest form, `JSON.parse` reads the text and those
- *   numbers are turned back into their written forms; otherwise they are
- *   rewritten into marked strings of their written form, `JSON.parse` reads
- *   the rewritten text, and the marked strings become numbers again;
+ *   written in its shortest form, `JSON.parse` reads the text; otherwise
+ *   they are rewritten into marked strings of their written form,
+ *   `JSON.parse` reads the rewritten text, and the marked strings become
+ *   numbers again;
  * - a text none of these can vouch for goes through the lossless parser.
+ * Where `JSON.parse` read the text itself, one walk then turns each number
+ * that is not a safe integer into the form its text decodes to.
  *
  * Throws a `SyntaxError` for text that is not JSON, and a `RangeError` for
  * text nested deeper than the engine's parser goes. A key given twice keeps
  * its last value, as `JSON.parse` does.
  */
 export function decodeJson(text: string): JsonValue {
+  return decode(text, true);
+}
+
+/**
+ * Decodes a reply body for a reply record's `fromJson`, as `decodeJsonObject`
+ * does but without the walk over the value: a number that `JSON.parse` read
+ * without loss (its shortest text is the text the reply wrote) stays the
+ * double `JSON.parse` made, whatever its size or fraction. The record's field
+ * readers take such a double by its shortest text, which is the written one,
+ * so the record holds exactly what `decodeJsonObject` would have given it.
+ * Hand the value to `fromJson` only: whatever reads the values themselves
+ * (a map for the host, a stored text) takes `decodeJsonObject`.
+ */
+export function decodeJsonForRecord(text: string): JsonObject {
+  return asJsonObject(decode(text, false));
+}
+
+/** `decodeJson`, with or without the walk that restores the parsed numbers. */
+function decode(text: string, restoring: boolean): JsonValue {
   try {
     if (engineIsHermes) {
-      const proven = decodeByRoundTrip(text);
+      const proven = parseByRoundTrip(text);
       if (proven !== undefined) {
-        return proven;
+        if (restoring) {
+          restoreUnsafeNumbers(proven);
+        }
+        return proven as JsonValue;
       }
     }
-    return decodeByScanning(text);
+    return decodeByScanning(text, restoring);
   } catch (error) {
     throw describeDecodingFailure(error);
   }
@@ -51,14 +75,14 @@ export function decodeJson(text: string): JsonValue {
  * Every way of `decodeJson` but the round trip, in its order; failures not
  * yet described. On V8 it is the whole decoder.
  */
-export function decodeByScanning(text: string): JsonValue {
+function decodeByScanning(text: string, restoring: boolean): JsonValue {
   if (isExactWithJsonParse(text)) {
     return JSON.parse(text) as JsonValue;
   }
   const lossyNumbers = findLossyNumbers(text);
   if (lossyNumbers !== null && objectPrototypeIsPlain()) {
     const decoded = writesLossyNumbersShortest(text, lossyNumbers)
-      ? decodeShortestForms(text)
+      ? decodeShortestForms(text, restoring)
       : holdsNumberMark(text)
         ? NOT_DECODED
         : decodeRewritten(text, lossyNumbers);
@@ -86,10 +110,11 @@ function writesLossyNumbersShortest(text: string, lossyNumbers: readonly number[
 
 /**
  * `JSON.parse` of an object or array text whose numbers that are not safe
- * integers are all written in their shortest form, then each of those numbers
- * turned into the form its text decodes to. Needs no rewritten copy of the text.
+ * integers are all written in their shortest form, then, when `restoring`,
+ * each of those numbers turned into the form its text decodes to. Needs no
+ * rewritten copy of the text.
  */
-function decodeShortestForms(text: string): JsonValue | typeof NOT_DECODED {
+function decodeShortestForms(text: string, restoring: boolean): JsonValue | typeof NOT_DECODED {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -101,7 +126,9 @@ function decodeShortestForms(text: string): JsonValue | typeof NOT_DECODED {
     // A text that is one number, or a string: its number, if any, is listed.
     return NOT_DECODED;
   }
-  restoreUnsafeNumbers(value);
+  if (restoring) {
+    restoreUnsafeNumbers(value);
+  }
   return value as JsonValue;
 }
 
@@ -239,7 +266,10 @@ function describeDecodingFailure(error: unknown): Error {
 
 /** Decodes a reply body that must be one JSON object; throws otherwise. */
 export function decodeJsonObject(text: string): JsonObject {
-  const value = decodeJson(text);
+  return asJsonObject(decodeJson(text));
+}
+
+function asJsonObject(value: JsonValue): JsonObject {
   if (!isJsonObject(value)) {
     throw new TypeError(`Expected a JSON object but got ${describeJsonKind(value)}`);
   }

@@ -88,10 +88,12 @@ export function readRecordList<T>(
   if (!Array.isArray(value)) {
     throw wrongKind(key, 'an array', value);
   }
+  // Bound once per list: the device bundle looks an imported name's module up where it is used.
+  const isObject = isJsonObject;
   const list: T[] = [];
   for (let i = 0; i < value.length; i += 1) {
     const item = value[i];
-    if (!isJsonObject(item)) {
+    if (!isObject(item)) {
       throw wrongKind(`${key}[${i}]`, 'an object', item);
     }
     list.push(make(item));

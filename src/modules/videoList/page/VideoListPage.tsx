@@ -12,7 +12,7 @@ import { useIsShown } from '../../../platform/lifecycle/useIsShown';
 import { PullToRefresh } from '../../../platform/refresh/PullToRefresh';
 import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
 import { debugLog } from '../../../platform/log/debugLog';
-import { decodeJsonObject } from '../../../util/json/decodeJson';
+import { decodeJsonForRecord } from '../../../util/json/decodeJson';
 import { NativeBridge } from '../../../util/NativeBridge';
 import { openPage } from '../../../util/openPage';
 import { Toast } from '../../../util/Toast';
@@ -53,7 +53,7 @@ export function VideoListPage({ index }: Props): ReactElement {
       listStateOf(index),
       (body) => {
         // A body that is not a video list throws here; the request helper reports it as an error.
-        const entity = new VideoListResultEntity().fromJson(decodeJsonObject(body));
+        const entity = new VideoListResultEntity().fromJson(decodeJsonForRecord(body));
         const systemMsg = entity.systemData?.systemMsg;
         if (systemMsg?.code === 1) {
           debugLog('object');

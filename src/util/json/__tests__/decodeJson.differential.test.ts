@@ -1,16 +1,43 @@
 import fc from 'fast-check';
-import { decodeByRoundTrip } from '../decodeByRoundTrip';
-import { decodeJson, decodeLosslessly } from '../decodeJson';
+import { LoginResultEntity } from '@src/model/login_result_entity';
+import { NetListEntity } from '@src/model/net_list_entity';
+import { VideoListResultEntity } from '@src/model/video_list_result_entity';
+import type { JsonObject } from '@src/platform/json/JsonValue';
+import { parseByRoundTrip } from '../parseByRoundTrip';
+import { decodeJson, decodeJsonForRecord, decodeLosslessly } from '../decodeJson';
 import { encodeJson } from '../encodeJson';
 import {
+  conversionOutcome,
   damagedText,
   decoderTexts,
   decodingOutcome,
   jsonText,
   lenientNumberText,
   nearMissText,
+  replyText,
   serialiserForm,
+  type ReplyKind,
 } from '@test/jsonDecoderChecks';
+
+/** The Hermes order is taken while this is true: the round trip first. */
+let mockOnHermes = false;
+jest.mock('../engineIsHermes', () => ({
+  get engineIsHermes() {
+    return mockOnHermes;
+  },
+}));
+
+/** `decode` as the decoder runs on Hermes, where the round trip comes first. */
+function inHermesOrder<T>(decode: (text: string) => T): (text: string) => T {
+  return (text) => {
+    mockOnHermes = true;
+    try {
+      return decode(text);
+    } finally {
+      mockOnHermes = false;
+    }
+  };
+}
 
 /**
  * Whatever path `decodeJson` takes, it gives the lossless parser's value, or
@@ -45,9 +72,7 @@ describe('decodeJson against the lossless parser', () => {
     );
   });
 
-  /** The order `decodeJson` takes on Hermes: the round trip first, then the rest. */
-  const decodeInHermesOrder = (text: string): unknown =>
-    decodeByRoundTrip(text) ?? decodeJson(text);
+  const decodeInHermesOrder = inHermesOrder(decodeJson);
 
   it.each([
     ['the serialiser form', serialiserForm],
@@ -76,7 +101,7 @@ describe('decodeJson against the lossless parser', () => {
     fc.assert(
       fc.property(fc.oneof(serialiserForm, nearMissText, lenientNumberText), (text) => {
         const container = text.startsWith('{') || text.startsWith('[');
-        expect(decodeByRoundTrip(text) !== undefined).toBe(container && isOwnSerialisation(text));
+        expect(parseByRoundTrip(text) !== undefined).toBe(container && isOwnSerialisation(text));
       }),
       { numRuns: 1000 },
     );
@@ -91,6 +116,30 @@ describe('decodeJson against the lossless parser', () => {
       { numRuns: 1000 },
     );
   });
+});
+
+describe('the records filled from decodeJsonForRecord', () => {
+  const fillRecord: Record<ReplyKind, (json: JsonObject) => JsonObject> = {
+    login: (json) => new LoginResultEntity().fromJson(json).toJson(),
+    videoList: (json) => new VideoListResultEntity().fromJson(json).toJson(),
+    lineList: (json) => new NetListEntity().fromJson(json).toJson(),
+  };
+
+  it.each([
+    ['V8', decodeJsonForRecord],
+    ['Hermes', inHermesOrder(decodeJsonForRecord)],
+  ])(
+    'in the %s order, are the records filled from the lossless parser, or fail alike',
+    (_engine, decode) => {
+      fc.assert(
+        fc.property(replyText, ([kind, text]) => {
+          const lossless = conversionOutcome(decodeLosslessly, fillRecord[kind], text);
+          expect(conversionOutcome(decode, fillRecord[kind], text)).toBe(lossless);
+        }),
+        { numRuns: 3000 },
+      );
+    },
+  );
 });
 
 describe('deep nesting', () => {

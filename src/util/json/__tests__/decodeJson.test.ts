@@ -1,7 +1,7 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
-import { decodeJson, decodeJsonObject } from '../decodeJson';
+import { decodeJson, decodeJsonForRecord, decodeJsonObject } from '../decodeJson';
 import { encodeJson } from '../encodeJson';
-import { decodeByRoundTrip } from '../decodeByRoundTrip';
+import { parseByRoundTrip } from '../parseByRoundTrip';
 import { findLossyNumbers } from '../findLossyNumbers';
 import { isExactWithJsonParse } from '../isExactWithJsonParse';
 
@@ -48,20 +48,27 @@ describe('findLossyNumbers', () => {
   });
 });
 
-describe('decodeByRoundTrip', () => {
-  it('turns each number that is not a safe integer into the form its text decodes to', () => {
-    expect(
-      decodeByRoundTrip('{"a":[2.5,-3,9007199254740992,1e+21,5e-324],"b":{"c":-0.125,"d":"1.5"}}'),
-    ).toEqual({
-      a: [
-        new LosslessNumber('2.5'),
-        -3,
-        9007199254740992n,
-        new LosslessNumber('1e+21'),
-        new LosslessNumber('5e-324'),
-      ],
-      b: { c: new LosslessNumber('-0.125'), d: '1.5' },
-    });
+/** The Hermes order is taken while this is true: the round trip first. */
+let mockOnHermes = false;
+jest.mock('../engineIsHermes', () => ({
+  get engineIsHermes() {
+    return mockOnHermes;
+  },
+}));
+
+function onHermes<T>(run: () => T): T {
+  mockOnHermes = true;
+  try {
+    return run();
+  } finally {
+    mockOnHermes = false;
+  }
+}
+
+describe('parseByRoundTrip', () => {
+  it("gives JSON.parse's value, numbers as parsed, when the serialiser writes the text back", () => {
+    const text = '{"a":[2.5,-3,9007199254740992,1e+21,5e-324],"b":{"c":-0.125,"d":"1.5"}}';
+    expect(parseByRoundTrip(text)).toEqual(JSON.parse(text));
   });
 
   it.each([
@@ -76,7 +83,7 @@ describe('decodeByRoundTrip', () => {
     ['not JSON', '[1,]'],
     ['a top-level number', '2.5'],
   ])('vouches for nothing with %s', (_case, text) => {
-    expect(decodeByRoundTrip(text)).toBeUndefined();
+    expect(parseByRoundTrip(text)).toBeUndefined();
   });
 
   it('vouches for nothing while a key of Object.prototype is enumerable', () => {
@@ -86,11 +93,43 @@ describe('decodeByRoundTrip', () => {
       configurable: true,
     });
     try {
-      expect(decodeByRoundTrip('{"a":1.5}')).toBeUndefined();
+      expect(parseByRoundTrip('{"a":1.5}')).toBeUndefined();
     } finally {
       delete (Object.prototype as Record<string, unknown>)['polluted'];
     }
-    expect(decodeByRoundTrip('{"a":1.5}')).toEqual({ a: new LosslessNumber('1.5') });
+    expect(parseByRoundTrip('{"a":1.5}')).toEqual({ a: 1.5 });
+  });
+});
+
+describe.each([
+  ['V8', <T>(run: () => T): T => run()],
+  ['Hermes', onHermes],
+])('decodeJson in the %s order', (_engine, inOrder) => {
+  const text = '{"a":[2.5,-3,9007199254740992,1e+21,5e-324],"b":{"c":-0.125,"d":"1.5"}}';
+
+  it('turns each number that is not a safe integer into the form its text decodes to', () => {
+    expect(inOrder(() => decodeJson(text))).toEqual({
+      a: [
+        new LosslessNumber('2.5'),
+        -3,
+        9007199254740992n,
+        new LosslessNumber('1e+21'),
+        new LosslessNumber('5e-324'),
+      ],
+      b: { c: new LosslessNumber('-0.125'), d: '1.5' },
+    });
+  });
+
+  it('leaves the numbers JSON.parse read exactly as parsed for a record', () => {
+    expect(inOrder(() => decodeJsonForRecord(text))).toEqual(JSON.parse(text));
+  });
+
+  it.each([
+    ['a whole number with a point', '{"n":3.0,"m":2.5}', { n: new LosslessNumber('3.0') }],
+    ['an integer JSON.parse loses', '{"n":9007199254740993}', { n: 9007199254740993n }],
+    ['minus zero', '{"n":-0,"m":2.5}', { n: new LosslessNumber('-0') }],
+  ])('gives a record the written form of %s', (_case, reply, expected) => {
+    expect(inOrder(() => decodeJsonForRecord(reply))).toMatchObject(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { emptyRecord } from '../base/emptyRecord';
+import { emptyRecordMaker } from '../base/emptyRecordMaker';
 import {
   LoginResultEntity,
   LoginResultMember,
@@ -51,14 +51,16 @@ function written(record: { toJson(): unknown }): unknown {
   }
 }
 
-describe('emptyRecord', () => {
+describe('emptyRecordMaker', () => {
   // The helpers make list rows without their constructor; that is sound only
   // while no record sets anything when it is made.
   it.each(RECORD_TYPES.map((type) => [type.name, type] as const))(
     'makes a %s equal to a new one, of the same type',
     (_name, type) => {
-      const made = emptyRecord(type);
+      const makeRecord = emptyRecordMaker(type);
+      const made = makeRecord();
       const constructed = new type();
+      expect(makeRecord()).not.toBe(made);
       expect(made).toBeInstanceOf(type);
       expect(made.constructor).toBe(type);
       expect(Reflect.ownKeys(made)).toEqual(Reflect.ownKeys(constructed));
