@@ -2,16 +2,11 @@ import fc from 'fast-check';
 import { HostCallError } from '../../host/HostTransport';
 import { addDebugLogListener, debugLog, setDebugLogConsoleEcho } from '../debugLog';
 import { maskSecrets, SECRET_MASK } from '../maskSecrets';
+import { PROPERTY_SEED, propertyRuns } from '@test/propertyRuns';
 
-/**
- * Each run is reproducible: the seed is in every test's name. CI runs the
- * fixed seed; `npm run fuzz` runs many more cases on a new seed it prints
- * (FUZZ_SEED, FUZZ_SCALE). A case a run finds becomes a table case in
- * maskSecrets.test.ts.
- */
-const SEED = Number(process.env.FUZZ_SEED ?? 20270103);
-const SCALE = Number(process.env.FUZZ_SCALE ?? 1);
-const runs = (count: number) => ({ seed: SEED, numRuns: count * SCALE });
+// A case a run finds becomes a table case in maskSecrets.test.ts.
+const runs = propertyRuns;
+const SEED = PROPERTY_SEED;
 
 const SECRET_KEYS = ['Password', 'LoginToken', 'Token', 'password', 'TOKEN', 'loginToken'];
 

@@ -1,14 +1,12 @@
 import { URL as StandardUrl } from 'node:url';
 import fc from 'fast-check';
 import { parseHttpUrl } from '@src/platform/url/parseHttpUrl';
+import { PROPERTY_SEED, propertyRuns } from '@test/propertyRuns';
 
 // Whatever the grammar accepts, two other readers see the same host and port
 // in it: the URL standard (Node's parser, as fetch and OkHttp read addresses)
 // and the plain split of RFC 3986, appendix B (as a naive client reads them).
 // Addresses are drawn from the pieces that make parsers part ways.
-
-/** Fixed unless PROPERTY_SEED names one, so that a run can be repeated; fast-check reports it on failure. */
-const seed = Number(process.env['PROPERTY_SEED'] ?? 20270103);
 
 const piece = fc.constantFrom(
   'http://',
@@ -101,7 +99,7 @@ function naiveAuthority(text: string): string | undefined {
   return /^(([^:/?#]+):)?(\/\/([^/?#]*))?([^?#]*)(\?([^#]*))?(#(.*))?/.exec(text)?.[4];
 }
 
-describe(`parseHttpUrl against other readers (seed ${seed})`, () => {
+describe(`parseHttpUrl against other readers (seed ${PROPERTY_SEED})`, () => {
   it('accepts only addresses whose host and port the standard and a naive split read alike', () => {
     let accepted = 0;
     fc.assert(
@@ -122,7 +120,7 @@ describe(`parseHttpUrl against other readers (seed ${seed})`, () => {
           naiveHost.startsWith('[') ? new StandardUrl(`http://${naiveHost}`).hostname : naiveHost,
         ).toBe(naiveHost.startsWith('[') ? host : parsed.host);
       }),
-      { seed, numRuns: 3000 },
+      propertyRuns(3000),
     );
     // The property says something only about addresses that were accepted.
     expect(accepted).toBeGreaterThan(100);
@@ -139,7 +137,7 @@ describe(`parseHttpUrl against other readers (seed ${seed})`, () => {
           );
         }
       }),
-      { seed, numRuns: 3000 },
+      propertyRuns(3000),
     );
   });
 });

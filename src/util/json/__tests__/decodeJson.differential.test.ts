@@ -18,6 +18,7 @@ import {
   serialiserForm,
   type ReplyKind,
 } from '@test/jsonDecoderChecks';
+import { PROPERTY_SEED, propertyRuns } from '@test/propertyRuns';
 
 /** The Hermes order is taken while this is true: the round trip first. */
 let mockOnHermes = false;
@@ -54,7 +55,7 @@ function outcome(decode: (text: string) => unknown, text: string): unknown {
 /** How `decodeJson` describes a failure: where, never what. */
 const FAILURE = /^The reply is not valid JSON( at position \d+)?( \(the text ends too early\))?$/;
 
-describe('decodeJson against the lossless parser', () => {
+describe(`decodeJson against the lossless parser (seed ${PROPERTY_SEED})`, () => {
   it('gives the same value or the same failure on generated texts', () => {
     fc.assert(
       fc.property(fc.oneof(jsonText, damagedText), (text) => {
@@ -68,7 +69,7 @@ describe('decodeJson against the lossless parser', () => {
           expect((error as Error).message).toMatch(FAILURE);
         }
       }),
-      { numRuns: 3000 },
+      propertyRuns(3000),
     );
   });
 
@@ -86,7 +87,7 @@ describe('decodeJson against the lossless parser', () => {
         expect(decodingOutcome(decodeJson, text)).toBe(lossless);
         expect(decodingOutcome(decodeInHermesOrder, text)).toBe(lossless);
       }),
-      { numRuns: 1500 },
+      propertyRuns(1500),
     );
   });
 
@@ -103,7 +104,7 @@ describe('decodeJson against the lossless parser', () => {
         const container = text.startsWith('{') || text.startsWith('[');
         expect(parseByRoundTrip(text) !== undefined).toBe(container && isOwnSerialisation(text));
       }),
-      { numRuns: 1000 },
+      propertyRuns(1000),
     );
   });
 
@@ -113,12 +114,12 @@ describe('decodeJson against the lossless parser', () => {
         const compact = encodeJson(decodeLosslessly(text) as never);
         expect(encodeJson(decodeJson(compact))).toBe(compact);
       }),
-      { numRuns: 1000 },
+      propertyRuns(1000),
     );
   });
 });
 
-describe('the records filled from decodeJsonForRecord', () => {
+describe(`the records filled from decodeJsonForRecord (seed ${PROPERTY_SEED})`, () => {
   const fillRecord: Record<ReplyKind, (json: JsonObject) => JsonObject> = {
     login: (json) => new LoginResultEntity().fromJson(json).toJson(),
     videoList: (json) => new VideoListResultEntity().fromJson(json).toJson(),
@@ -136,7 +137,7 @@ describe('the records filled from decodeJsonForRecord', () => {
           const lossless = conversionOutcome(decodeLosslessly, fillRecord[kind], text);
           expect(conversionOutcome(decode, fillRecord[kind], text)).toBe(lossless);
         }),
-        { numRuns: 3000 },
+        propertyRuns(3000),
       );
     },
   );
