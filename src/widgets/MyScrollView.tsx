@@ -1,4 +1,4 @@
-import { useId, useMemo } from 'react';
+import { useEffect, useId, useMemo, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { FocusNode } from '../platform/focus/FocusNode';
@@ -6,6 +6,7 @@ import { isIOS } from '../platform/targetPlatform/TargetPlatform';
 import type { KeyboardBarConfig } from '../util/KeyboardBarConfig';
 import { KeyboardActionBar } from './keyboardBar/KeyboardActionBar';
 import { KeyboardBarContext, type KeyboardBarLink } from './keyboardBar/KeyboardBarContext';
+import { useKeyboardHeight } from './useKeyboardHeight';
 
 export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
 export type ScrollPhysics = 'bouncing' | 'clamping';
@@ -29,6 +30,12 @@ interface Props {
   keyboardConfig?: KeyboardBarConfig;
   /** Whether a tap outside the fields closes the keyboard. */
   tapOutsideToDismiss?: boolean;
+  /**
+   * A form whose end (its submit button) must stay in sight: when the
+   * keyboard comes up, the column scrolls to its end, so on a small screen
+   * the focused field and the button below it sit above the keyboard.
+   */
+  keepEndAboveKeyboard?: boolean;
 }
 
 const alignItems: Record<CrossAxisAlignment, ViewStyle['alignItems']> = {
@@ -49,8 +56,16 @@ export function MyScrollView({
   crossAxisAlignment = 'center',
   keyboardConfig,
   tapOutsideToDismiss = false,
+  keepEndAboveKeyboard = false,
 }: Props): ReactElement {
   const barId = useId();
+  const scrollRef = useRef<ScrollView>(null);
+  const keyboardHeight = useKeyboardHeight();
+  useEffect(() => {
+    if (keepEndAboveKeyboard && keyboardHeight > 0) {
+      scrollRef.current?.scrollToEnd({ animated: true });
+    }
+  }, [keepEndAboveKeyboard, keyboardHeight]);
   const withBar =
     keyboardConfig !== undefined && isIOS() && keyboardConfig.platforms.includes('ios');
   const accessoryIds = useMemo(
@@ -81,6 +96,7 @@ export function MyScrollView({
 
   const scrollView = (
     <ScrollView
+      ref={scrollRef}
       style={styles.fill}
       contentContainerStyle={contentStyle}
       bounces={bounces}
