@@ -231,7 +231,7 @@ test.describe('focus look', () => {
       });
     expect(await look(field)).toEqual({ ring: false, underline: 'rgb(70, 136, 250)' });
     await page.keyboard.press('Tab');
-    const clear = login.getByRole('button', { name: '清空' });
+    const clear = login.getByRole('button', { name: '清空账号' });
     await expect(clear).toBeFocused();
     expect((await look(clear)).ring).toBe(true);
   });
