@@ -1,4 +1,4 @@
-import { useEffect, useId, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { FocusNode } from '../platform/focus/FocusNode';
@@ -61,11 +61,30 @@ export function MyScrollView({
   const barId = useId();
   const scrollRef = useRef<ScrollView>(null);
   const keyboardHeight = useKeyboardHeight();
-  useEffect(() => {
+  const revealEnd = useCallback(() => {
     if (keepEndAboveKeyboard && keyboardHeight > 0) {
-      scrollRef.current?.scrollToEnd({ animated: true });
+      scrollRef.current?.scrollToEnd({ animated: false });
     }
   }, [keepEndAboveKeyboard, keyboardHeight]);
+  // When the keyboard comes up, again when the view shrinks for it (a
+  // resized window, the keyboard's bar), whichever comes last, and when the
+  // focus moves to another field of the bar (the system scrolls that field
+  // into view and would leave the end under the keyboard).
+  useEffect(revealEnd, [revealEnd]);
+  useEffect(() => {
+    if (!keepEndAboveKeyboard || !keyboardConfig) {
+      return undefined;
+    }
+    const stops = keyboardConfig.actions.map((action) =>
+      action.focusNode.addListener((focused) => {
+        if (focused) {
+          // After the system's own scroll to the field.
+          requestAnimationFrame(revealEnd);
+        }
+      }),
+    );
+    return () => stops.forEach((stop) => stop());
+  }, [keepEndAboveKeyboard, keyboardConfig, revealEnd]);
   const withBar =
     keyboardConfig !== undefined && isIOS() && keyboardConfig.platforms.includes('ios');
   const accessoryIds = useMemo(
@@ -97,6 +116,7 @@ export function MyScrollView({
   const scrollView = (
     <ScrollView
       ref={scrollRef}
+      onLayout={revealEnd}
       style={styles.fill}
       contentContainerStyle={contentStyle}
       bounces={bounces}
