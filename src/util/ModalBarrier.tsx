@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { argb, type ArgbColor } from './argb';
 
 interface Props {
@@ -18,22 +18,28 @@ interface Props {
  * the touches meant for the page below.
  */
 export function ModalBarrier({ color, dismissible, onDismiss, testID }: Props): ReactElement {
+  const style = [StyleSheet.absoluteFill, { backgroundColor: argb(color) }];
+  if (!dismissible) {
+    // A plain view: drawn and hit (it keeps touches from the page below, and
+    // what is drawn there, the status band's colour, is found at that point),
+    // hidden from assistive technology.
+    return (
+      <View
+        style={style}
+        testID={testID}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    );
+  }
   return (
     <Pressable
-      style={[StyleSheet.absoluteFill, { backgroundColor: argb(color) }]}
+      style={style}
       testID={testID}
-      disabled={!dismissible}
       focusable={false}
-      {...(dismissible
-        ? { accessibilityRole: 'button', accessibilityLabel: '关闭' }
-        : // Hidden from assistive technology, yet still drawn and hit: it keeps
-          // touches from the page below, and what is drawn there (the status
-          // band's colour) is found at that point.
-          {
-            'aria-hidden': true,
-            accessibilityElementsHidden: true,
-            importantForAccessibility: 'no-hide-descendants' as const,
-          })}
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
       onPress={onDismiss}
     />
   );
