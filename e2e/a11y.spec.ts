@@ -266,6 +266,34 @@ for (const [fontScale, fields] of [
   });
 }
 
+test.describe('names for screen readers', () => {
+  for (const platform of ['android', 'ios'] as const) {
+    test(`on ${platform} the login and settings controls are named in Chinese, the password switch with its state`, async ({
+      simulator,
+    }) => {
+      await simulator.start({ platform });
+      const login = simulator.container(await simulator.open('tavix/loginPage'));
+      await login.getByTestId('phone').fill('2023');
+      await login.getByTestId('password').fill('secret');
+      await expect(login.getByRole('button', { name: '清空账号' })).toBeVisible();
+      await expect(login.getByRole('button', { name: '清空密码' })).toBeVisible();
+      const reveal = login.getByRole('switch', { name: '密码可见开关' });
+      await expect(reveal).toHaveAttribute('aria-checked', 'false');
+      await reveal.click();
+      await expect(reveal).toHaveAttribute('aria-checked', 'true');
+      // Each is a whole touch target: 48 dp on Android, 44 pt on iOS.
+      const target = platform === 'ios' ? 44 : 48;
+      for (const control of [reveal, login.getByRole('button', { name: '清空密码' })]) {
+        const box = (await control.boundingBox())!;
+        expect([box.width >= target, box.height >= target]).toEqual([true, true]);
+      }
+      const settings = simulator.container(await simulator.open('tavix/settingPage'));
+      await expect(settings.getByRole('button', { name: '返回' })).toBeVisible();
+      await expect(settings.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    });
+  }
+});
+
 test('every route the module registers has a row in the axe-core table', async ({ simulator }) => {
   // With the host check on, every page the module can register is registered.
   await simulator.start({ hostCheck: true });

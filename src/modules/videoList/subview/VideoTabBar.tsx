@@ -8,6 +8,7 @@ import { argb } from '../../../util/argb';
 import { ThemeUtils } from '../../../util/ThemeUtils';
 import { useGoodsPageProvider } from '../provider/GoodsPageProviderScope';
 import { Tappable } from '../../../widgets/Tappable';
+import { hitSlopFor } from '../../../widgets/touchTarget';
 
 /** The two tabs, in order: the label and its position. */
 export const VIDEO_TABS: readonly { text: string; index: number }[] = [
@@ -74,6 +75,8 @@ export function VideoTabBar({ selected, onTap }: Props): ReactElement {
             testID={`video_tab_${tab.index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab.index === selected }}
+            // Drawn 46 high: 48 dp to the touch through the slop.
+            hitSlop={hitSlopFor(tabWidth, TAB_HEIGHT)}
             onPress={() => onTap(tab.index)}
           >
             <TabView
