@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useId, useMemo, useRef } from 'react';
-import type { ReactElement, ReactNode } from 'react';
+import type { ComponentRef, ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { FocusNode } from '../platform/focus/FocusNode';
 import { isIOS } from '../platform/targetPlatform/TargetPlatform';
@@ -59,7 +59,7 @@ export function MyScrollView({
   keepEndAboveKeyboard = false,
 }: Props): ReactElement {
   const barId = useId();
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ComponentRef<typeof ScrollView>>(null);
   const keyboardHeight = useKeyboardHeight();
   const revealEnd = useCallback(() => {
     if (keepEndAboveKeyboard && keyboardHeight > 0) {

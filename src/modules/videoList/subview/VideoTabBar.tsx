@@ -18,6 +18,8 @@ export const VIDEO_TABS: readonly { text: string; index: number }[] = [
 
 export const TAB_WIDTH = 98;
 const TAB_HEIGHT = 46;
+/** The least space after a label before the next tab, when large text widens the tabs. */
+const LABEL_GAP = 16;
 const INDICATOR_THICKNESS = 2;
 /** The indicator is cut this much short of the label's right end. */
 const INDICATOR_CUT = 62;
@@ -83,7 +85,9 @@ export function VideoTabBar({ selected, onTap }: Props): ReactElement {
               text={tab.text}
               selected={tab.index === selected}
               width={tabWidth}
-              onLabelWidth={(width) => setTabWidth((shown) => Math.max(shown, Math.ceil(width)))}
+              onLabelWidth={(width) =>
+                setTabWidth((shown) => Math.max(shown, Math.ceil(width) + LABEL_GAP))
+              }
             />
           </Tappable>
         ))}
