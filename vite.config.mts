@@ -29,7 +29,13 @@ export default defineConfig({
   },
   resolve: {
     alias: [
-      { find: /^react-native$/, replacement: 'react-native-web' },
+      // React Native is react-native-web with the simulated system font scale.
+      {
+        find: /^react-native$/,
+        replacement: fileURLToPath(
+          new URL('./host/fontScale/reactNativeScaled.tsx', import.meta.url),
+        ),
+      },
       // The URL parser asks for punycode's CommonJS form (`punycode.ucs2`);
       // the package's ES module form, which a browser build would pick, has no
       // such member.

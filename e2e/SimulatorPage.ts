@@ -25,6 +25,10 @@ export interface SimulatorStart {
   faults?: readonly HostFault[];
   /** A surface per module container, as a device host makes them (default: one root view). */
   surfaces?: 'one' | 'container';
+  /** The system text size, as a device's font scale (default 1). */
+  fontScale?: number;
+  /** The phone's screen (default 390 × 780). */
+  screen?: '390x780' | '320x640';
 }
 
 /** The host simulator as the tests see it: the phone, the panel and `window.hostSimulator`. */
@@ -41,6 +45,8 @@ export class SimulatorPage {
     hostCheck,
     faults,
     surfaces,
+    fontScale,
+    screen,
   }: SimulatorStart = {}) {
     const query = new URLSearchParams({ platform, theme, service: serviceUrl });
     if (answers) {
@@ -60,6 +66,12 @@ export class SimulatorPage {
     }
     if (surfaces !== undefined) {
       query.set('surfaces', surfaces);
+    }
+    if (fontScale !== undefined) {
+      query.set('fontScale', String(fontScale));
+    }
+    if (screen !== undefined) {
+      query.set('screen', screen);
     }
     await this.page.goto(`/?${query.toString()}`);
     await this.page.waitForFunction(

@@ -2,6 +2,7 @@ import { axeFindings } from './axe';
 import { isKnown } from './knownContrast';
 import { expect, test } from './fixtures';
 import { signIn } from './signIn';
+import { textLayoutFindings } from './textLayout';
 import type { SimulatorPage, SimulatorStart } from './SimulatorPage';
 
 /**
@@ -144,6 +145,155 @@ for (const platform of ['android', 'ios'] as const) {
   }
 }
 
+/** The settings page, signed in, with the dialog of the row `row` open on it. */
+function settingsDialog(row: string): ModulePage['reach'] {
+  return async (simulator) => {
+    await signIn(simulator);
+    const settings = simulator.container(await simulator.open('tavix/settingPage'));
+    await expect(settings.getByTestId('settingPage')).toBeVisible();
+    await settings.getByTestId(`setting_${row}`).click();
+    const button = simulator.screen.getByRole('dialog').getByRole('button').last();
+    // Colours and places are measured as drawn: once the dialog has faded and moved in.
+    await expect
+      .poll(() =>
+        button.evaluate((element) => {
+          let opacity = 1;
+          for (let node: Element | null = element; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          return opacity;
+        }),
+      )
+      .toBe(1);
+  };
+}
+
+/**
+ * The pages of the app itself at the system's largest common text size on
+ * the smallest phone: every text readable (none cut by its box short of a
+ * deliberate ellipsis, none over another), and axe as at the usual size.
+ */
+const LARGE_TEXT_PAGES: ModulePage[] = [
+  ...MODULE_PAGES.filter(
+    (modulePage) =>
+      !DEMO_ROUTES.includes(modulePage.routeKey) &&
+      modulePage.routeKey !== 'tavix/hostCheckProbePage',
+  ),
+  { name: 'line dialog', routeKey: 'tavix/settingPage', reach: settingsDialog('line') },
+  {
+    name: 'log-out dialog',
+    routeKey: 'tavix/settingPage',
+    start: { hiddenRows: true },
+    reach: settingsDialog('exit'),
+  },
+  {
+    name: 'update dialog',
+    routeKey: 'tavix/settingPage',
+    start: { hiddenRows: true },
+    reach: settingsDialog('update'),
+  },
+];
+
+for (const [platform, theme] of [
+  ['android', 'light'],
+  ['ios', 'dark'],
+] as const) {
+  test.describe(`text size 200 % on a 320 × 640 phone, ${platform}, ${theme}`, () => {
+    for (const modulePage of LARGE_TEXT_PAGES) {
+      test(`${modulePage.name} (${modulePage.routeKey})`, async ({ simulator, page }) => {
+        await simulator.start({
+          ...modulePage.start,
+          platform,
+          theme,
+          fontScale: 2,
+          screen: '320x640',
+        });
+        await modulePage.reach(simulator);
+        await expect(simulator.screen.getByTestId('toast')).toHaveCount(0);
+        expect(await textLayoutFindings(page)).toEqual([]);
+        const findings = await axeFindings(page);
+        expect(findings.filter((finding) => !isKnown(finding))).toEqual([]);
+      });
+    }
+  });
+}
+
+test('the text size and the screen reach the phone: texts twice as large, 320 wide', async ({
+  simulator,
+}) => {
+  const titleSize = () =>
+    simulator.screen
+      .getByRole('heading', { name: '关于我们' })
+      .evaluate((element) => getComputedStyle(element).fontSize);
+  await simulator.start();
+  expect(await titleSize()).toBe('18px');
+  await simulator.start({ fontScale: 2, screen: '320x640' });
+  expect(await titleSize()).toBe('36px');
+  expect(await simulator.screen.boundingBox()).toMatchObject({ width: 320, height: 640 });
+});
+
+// At 200 % the two fields, the gap and the button are taller than what the
+// keyboard leaves of a 320 × 640 screen: there the last field stays in sight with 登录.
+for (const [fontScale, fields] of [
+  [1, ['phone', 'password']],
+  [1.3, ['phone', 'password']],
+  [2, ['password']],
+] as const) {
+  test(`the login page on the smallest iPhone at ${fontScale * 100} %: the focused field and 登录 stay above the keyboard`, async ({
+    simulator,
+  }) => {
+    await simulator.start({ platform: 'ios', fontScale, screen: '320x640' });
+    const login = simulator.container(await simulator.open('tavix/loginPage'));
+    const keyboard = simulator.screen.getByTestId('keyboard-stand-in');
+    for (const field of fields) {
+      await login.getByTestId(field).click();
+      await expect(keyboard).toBeVisible();
+      const keyboardTop = (await keyboard.boundingBox())!.y;
+      const viewTop = (await login.getByTestId('my_scroll_view').boundingBox())!.y;
+      for (const element of [login.getByTestId(field), login.getByTestId('login')]) {
+        await expect
+          .poll(async () => {
+            const box = (await element.boundingBox())!;
+            return box.y >= viewTop - 0.5 && box.y + box.height <= keyboardTop + 0.5;
+          })
+          .toBe(true);
+      }
+    }
+    await login.getByTestId('phone').fill('20230001');
+    await login.getByTestId('password').fill('lz123456');
+    await login.getByTestId('login').click();
+    await expect(simulator.screen.getByTestId('video_tabs')).toBeVisible();
+  });
+}
+
+test.describe('names for screen readers', () => {
+  for (const platform of ['android', 'ios'] as const) {
+    test(`on ${platform} the login and settings controls are named in Chinese, the password switch with its state`, async ({
+      simulator,
+    }) => {
+      await simulator.start({ platform });
+      const login = simulator.container(await simulator.open('tavix/loginPage'));
+      await login.getByTestId('phone').fill('2023');
+      await login.getByTestId('password').fill('secret');
+      await expect(login.getByRole('button', { name: '清空账号' })).toBeVisible();
+      await expect(login.getByRole('button', { name: '清空密码' })).toBeVisible();
+      const reveal = login.getByRole('switch', { name: '密码可见开关' });
+      await expect(reveal).toHaveAttribute('aria-checked', 'false');
+      await reveal.click();
+      await expect(reveal).toHaveAttribute('aria-checked', 'true');
+      // Each is a whole touch target: 48 dp on Android, 44 pt on iOS.
+      const target = platform === 'ios' ? 44 : 48;
+      for (const control of [reveal, login.getByRole('button', { name: '清空密码' })]) {
+        const box = (await control.boundingBox())!;
+        expect([box.width >= target, box.height >= target]).toEqual([true, true]);
+      }
+      const settings = simulator.container(await simulator.open('tavix/settingPage'));
+      await expect(settings.getByRole('button', { name: '返回' })).toBeVisible();
+      await expect(settings.getByRole('button', { name: 'Back' })).toHaveCount(0);
+    });
+  }
+});
+
 test('every route the module registers has a row in the axe-core table', async ({ simulator }) => {
   // With the host check on, every page the module can register is registered.
   await simulator.start({ hostCheck: true });
@@ -231,7 +381,7 @@ test.describe('focus look', () => {
       });
     expect(await look(field)).toEqual({ ring: false, underline: 'rgb(70, 136, 250)' });
     await page.keyboard.press('Tab');
-    const clear = login.getByRole('button', { name: '清空' });
+    const clear = login.getByRole('button', { name: '清空账号' });
     await expect(clear).toBeFocused();
     expect((await look(clear)).ring).toBe(true);
   });

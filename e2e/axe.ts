@@ -22,6 +22,14 @@ export async function axeFindings(
   if (!(await page.evaluate(() => 'axe' in window))) {
     await page.addScriptTag({ path: axeSource });
   }
+  // What follows the last frame of an animation (the status band takes the
+  // colour under it on the next frame) is drawn before the colours are measured.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
   const results = await page.evaluate(
     (include) =>
       (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe.run(

@@ -144,7 +144,7 @@ test.describe('container demo pages', () => {
     expect(await simulator.logLines()).toContain('tavixPage params:{a: b}');
 
     for (const goBack of [
-      () => button(page, 'Back').filter({ visible: true }).click(),
+      () => button(page, '返回').filter({ visible: true }).click(),
       () => simulator.androidBack(),
     ]) {
       await button(page, 'push tavix widget').filter({ visible: true }).click();
@@ -195,7 +195,7 @@ test.describe('container demo pages', () => {
     await expect(page.getByText(text)).toBeVisible();
     await expect(page.getByTestId('native-view')).toHaveCount(0);
 
-    await button(page, 'Back').filter({ visible: true }).click();
+    await button(page, '返回').filter({ visible: true }).click();
     await expect(page.getByTestId('tavix-main-text').filter({ visible: true })).toHaveText(
       'This is a tavix activity \n params:{}',
     );
@@ -220,10 +220,10 @@ test.describe('test tabs', () => {
     await waitForStackDepth(simulator, 3);
     const nextOfNext = await topPage(simulator);
 
-    await button(nextOfNext, 'Back').click();
+    await button(nextOfNext, '返回').click();
     await waitForStackDepth(simulator, 2);
     await expect.poll(() => simulator.logLines()).toContain('{key: val}');
-    await button(next, 'Back').click();
+    await button(next, '返回').click();
     await waitForStackDepth(simulator, 1);
     await expect
       .poll(async () => (await simulator.logLines()).filter((line) => line === '{key: val}'))
@@ -242,7 +242,7 @@ test.describe('test tabs', () => {
     const tab = await topPage(simulator);
     await button(tab, 'Open next page').click();
     await waitForStackDepth(simulator, 2);
-    await button(await topPage(simulator), 'Back').click();
+    await button(await topPage(simulator), '返回').click();
     await waitForStackDepth(simulator, 1);
     await button(tab, '0').click();
     await waitForStackDepth(simulator, 2);

@@ -109,7 +109,16 @@ test.describe('host check', () => {
   });
 
   const faults: [HostFault, string, RegExp][] = [
-    ['answerKind', 'method:getCacheSize', /^Host methods：期望 .*回答文本；收到 number 12\.5$/],
+    [
+      'answerKind',
+      'method:getCacheSize',
+      /^Host methods：期望 .*回答文本或数字；收到 map \{size: 12\.5MB\}$/,
+    ],
+    [
+      'versionAnswersUnknown',
+      'channel:version',
+      /^Host methods: channel "version"：期望 .*以 NOT_IMPLEMENTED 拒绝未知方法 "hostCheckUnknownMethod"；收到 null$/,
+    ],
     [
       'eventOrder',
       'container:push',
@@ -155,18 +164,37 @@ test.describe('host check', () => {
     await expect(page.getByTestId('host_check_summary')).toHaveText('通过 16 · 失败 0 · 跳过 8');
   });
 
-  test('where the browser cannot share, the share button says so and the report is on the log', async ({
+  test('where the browser cannot share, the report is offered as a file to save', async ({
     simulator,
   }) => {
     await simulator.start({ hostCheck: true });
     const page = await runCheck(simulator);
     const canShare = await simulator.page.evaluate(() => typeof navigator.share === 'function');
+    test.skip(canShare, 'this browser has the Web Share API');
     const share = page.getByRole('button', { name: '分享报告' });
-    if (canShare) {
-      await expect(share).toBeEnabled();
-    } else {
-      await expect(share).toBeDisabled();
-      await expect(page.getByText('此环境不能分享；报告已写入调试日志。')).toBeVisible();
+    await expect(share).toBeEnabled();
+    const [download] = await Promise.all([simulator.page.waitForEvent('download'), share.click()]);
+    expect(download.suggestedFilename()).toBe('鹭洲研习宿主检查报告.txt');
+    const stream = await download.createReadStream();
+    let text = '';
+    for await (const chunk of stream) {
+      text += String(chunk);
     }
+    expect(text.split('\n').slice(0, 3)).toEqual([
+      '鹭洲研习宿主检查报告',
+      expect.stringMatching(/^日期：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      '模块版本：0.1.0 · 平台：android · 宿主 App 版本：1.0.0',
+    ]);
+  });
+
+  test('a failed row comes first and says what the host should change', async ({ simulator }) => {
+    await simulator.start({ hostCheck: true, faults: ['eventOrder'] });
+    const page = await runCheck(simulator);
+    const first = page.locator('[data-testid^="host_check_row:"]').first();
+    await expect(first).toHaveAttribute('data-testid', 'host_check_row:container:push');
+    await expect(first.getByTestId('host_check_rule')).toHaveText(
+      'docs/host-contract.md §Ordering rules · Ordering rule 2: push',
+    );
+    await expect(first.getByTestId('host_check_fix')).toContainText('宿主应修改：');
   });
 });

@@ -181,11 +181,11 @@ test.describe('the login page', () => {
     await login.password.fill('abc123');
     await expect(login.password).toHaveAttribute('type', 'password');
     const page = simulator.container(login.uniqueId);
-    await page.getByRole('button', { name: '密码可见开关' }).click();
+    await page.getByRole('switch', { name: '密码可见开关' }).click();
     await expect(login.password).toHaveAttribute('type', 'text');
-    await page.getByRole('button', { name: '清空' }).last().click();
+    await page.getByRole('button', { name: '清空密码' }).click();
     await expect(login.password).toHaveValue('');
-    await expect(page.getByRole('button', { name: '清空' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^清空/ })).toHaveCount(0);
   });
 });
 

@@ -18,7 +18,7 @@ test.describe('secrets', () => {
     const password = page.getByTestId('password');
     await page.getByTestId('phone').fill(DEMO_ACCOUNT);
     await password.fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: '密码可见开关' }).click();
+    await page.getByRole('switch', { name: '密码可见开关' }).click();
     await expect(password).toHaveAttribute('type', 'text');
     await page.getByTestId('login').click();
 

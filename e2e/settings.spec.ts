@@ -313,26 +313,34 @@ test.describe('the update dialog', () => {
 
 test.describe('the status band under a dialog', () => {
   for (const theme of ['light', 'dark'] as const) {
-    test(`takes the barrier's colour over the page in ${theme}`, async ({ simulator }) => {
-      await simulator.start({ theme, hiddenRows: true });
-      const settings = await openSettings(simulator);
-      const band = simulator.screen.locator('.status-bar');
-      const colour = () => band.evaluate((element) => getComputedStyle(element).backgroundColor);
-      const page = theme === 'light' ? LIGHT_BACKGROUND : DARK_BACKGROUND;
-      await expect.poll(colour).toBe(page);
-      await row(settings, 'exit').click();
-      await expect(simulator.screen.getByRole('dialog', { name: '提示' })).toBeVisible();
-      // Black at 54 % over the page colour, channel by channel (the browser rounds each).
-      const channels = (text: string) => text.match(/\d+/g)!.map(Number);
-      const expected = channels(page).map((channel) => channel * (1 - 0x8a / 0xff));
-      await expect
-        .poll(async () => {
-          const shown = channels(await colour());
-          return shown.every((channel, index) => Math.abs(channel - expected[index]!) <= 1);
-        })
-        .toBe(true);
-      await simulator.page.keyboard.press('Escape');
-      await expect.poll(colour).toBe(page);
-    });
+    for (const [key, title] of [
+      ['exit', '提示'],
+      ['line', '类型选择'],
+      ['update', '新版本更新'],
+    ] as const) {
+      test(`takes the barrier's colour over the page in ${theme}: ${key}`, async ({
+        simulator,
+      }) => {
+        await simulator.start({ theme, hiddenRows: true });
+        const settings = await openSettings(simulator);
+        const band = simulator.screen.locator('.status-bar');
+        const colour = () => band.evaluate((element) => getComputedStyle(element).backgroundColor);
+        const page = theme === 'light' ? LIGHT_BACKGROUND : DARK_BACKGROUND;
+        await expect.poll(colour).toBe(page);
+        await row(settings, key).click();
+        await expect(simulator.screen.getByRole('dialog', { name: title })).toBeVisible();
+        // Black at 54 % over the page colour, channel by channel (the browser rounds each).
+        const channels = (text: string) => text.match(/\d+/g)!.map(Number);
+        const expected = channels(page).map((channel) => channel * (1 - 0x8a / 0xff));
+        await expect
+          .poll(async () => {
+            const shown = channels(await colour());
+            return shown.every((channel, index) => Math.abs(channel - expected[index]!) <= 1);
+          })
+          .toBe(true);
+        await simulator.page.keyboard.press('Escape');
+        await expect.poll(colour).toBe(page);
+      });
+    }
   }
 });

@@ -20,6 +20,7 @@ import { addDebugLogListener } from '../src/platform/log/debugLog';
 import {
   simulatorSearch,
   type SimulatorPlatform,
+  type SimulatorScreen,
   type SimulatorSurfaces,
   type SimulatorQuery,
   type SimulatorTheme,
@@ -136,6 +137,24 @@ export class HostSimulator {
 
   get faults(): readonly HostFault[] {
     return this.query.faults;
+  }
+
+  get fontScale(): number {
+    return this.query.fontScale;
+  }
+
+  get screen(): SimulatorScreen {
+    return this.query.screen;
+  }
+
+  /** Starts the simulator again with the system text at this scale. */
+  setFontScale(fontScale: number): void {
+    this.restartWith({ ...this.query, fontScale });
+  }
+
+  /** Starts the simulator again on a phone with this screen. */
+  setScreen(screen: SimulatorScreen): void {
+    this.restartWith({ ...this.query, screen });
   }
 
   get packageSha256(): string {

@@ -12,3 +12,8 @@ declare module 'react-dom/client' {
 
   export function createRoot(container: Element | DocumentFragment): Root;
 }
+
+// react-native-web has no types of its own: it offers React Native's.
+declare module 'react-native-web' {
+  export * from 'react-native';
+}

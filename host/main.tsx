@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { setNativeViewStandIn } from '../src/platform/nativeView/nativeViewStandIn';
 import { installAutomationApi } from './automationApi';
+import { setSimulatedFontScale } from './fontScale/simulatedFontScale';
 import { HostSimulator } from './HostSimulator';
 import { readSimulatorQuery } from './simulatorQuery';
 import { NativeViewStandIn } from './ui/NativeViewStandIn';
@@ -10,6 +11,7 @@ import './simulator.css';
 // The simulator starts as a host does: transport, settings and answers first,
 // then the module's entry point; the phone screen then runs the module.
 const { query, problems } = readSimulatorQuery(window.location.search);
+setSimulatedFontScale(query.fontScale);
 const simulator = new HostSimulator(query, problems);
 // The browser has no native views: the simulator draws a stand-in for each.
 setNativeViewStandIn((props) => <NativeViewStandIn simulator={simulator} {...props} />);

@@ -30,9 +30,25 @@ export interface SimulatorQuery {
    * surface per module container, as a device host makes them.
    */
   surfaces: SimulatorSurfaces;
+  /** ?fontScale=1.3 — the system's text size, as a device's font scale (1 to 3). */
+  fontScale: number;
+  /** ?screen=320x640 — the phone's screen in logical pixels. */
+  screen: SimulatorScreen;
 }
 
 export type SimulatorSurfaces = 'one' | 'container';
+
+/** The screens the simulated phone offers: a common phone and the smallest one still sold. */
+export const simulatorScreens = ['390x780', '320x640'] as const;
+export type SimulatorScreen = (typeof simulatorScreens)[number];
+
+/** The font scales the panel offers; the query takes any from 1 to 3. */
+export const simulatorFontScales = [1, 1.3, 2] as const;
+
+export function screenSize(screen: SimulatorScreen): { width: number; height: number } {
+  const [width, height] = screen.split('x').map(Number) as [number, number];
+  return { width, height };
+}
 
 export const defaultSimulatorQuery: Readonly<SimulatorQuery> = Object.freeze({
   platform: 'android',
@@ -44,6 +60,8 @@ export const defaultSimulatorQuery: Readonly<SimulatorQuery> = Object.freeze({
   hostCheck: false,
   faults: [],
   surfaces: 'one',
+  fontScale: 1,
+  screen: '390x780',
 });
 
 /** Reads the query; what cannot be read keeps its default and is reported. */
@@ -120,6 +138,23 @@ export function readSimulatorQuery(search: string): { query: SimulatorQuery; pro
     problems.push(`surfaces "${surfaces}" is neither one nor container; using one`);
   }
 
+  const fontScale = params.get('fontScale');
+  if (fontScale !== null) {
+    const scale = Number(fontScale);
+    if (/^\d+(\.\d+)?$/.test(fontScale) && scale >= 1 && scale <= 3) {
+      query.fontScale = scale;
+    } else {
+      problems.push(`fontScale "${fontScale}" is not a number from 1 to 3; using 1`);
+    }
+  }
+
+  const screen = params.get('screen');
+  if ((simulatorScreens as readonly string[]).includes(screen ?? '')) {
+    query.screen = screen as SimulatorScreen;
+  } else if (screen !== null) {
+    problems.push(`screen "${screen}" is not one of ${simulatorScreens.join(', ')}; using 390x780`);
+  }
+
   const answers = params.get('answers');
   if (answers !== null) {
     const parsed = parseAnswerRules(answers);
@@ -153,6 +188,12 @@ export function simulatorSearch(query: SimulatorQuery): string {
   }
   if (query.surfaces !== 'one') {
     params.set('surfaces', query.surfaces);
+  }
+  if (query.fontScale !== 1) {
+    params.set('fontScale', String(query.fontScale));
+  }
+  if (query.screen !== defaultSimulatorQuery.screen) {
+    params.set('screen', query.screen);
   }
   return `?${params.toString()}`;
 }

@@ -77,6 +77,9 @@ const HUGE_VIDEO_ROWS = 12000;
 const JSON_TYPE = 'application/json; charset=utf-8';
 const imagesDir = join(__dirname, 'images');
 
+/** What the service's root answers with. */
+export const SERVICE_TITLE = '鹭洲研习 demo training service';
+
 const CORS_HEADERS: OutgoingHttpHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, HEAD, POST, DELETE, OPTIONS',
@@ -107,7 +110,10 @@ export async function startDemoService(
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const method = request.method ?? 'GET';
     const path = requestPath(request);
-    response.on('finish', () => log(`${method} /${path ?? ''} ${response.statusCode}`));
+    // The root is what the start script's readiness probe asks: not worth a line.
+    if (path !== '') {
+      response.on('finish', () => log(`${method} /${path ?? ''} ${response.statusCode}`));
+    }
     if (path === null) {
       sendText(response, 400, 'Bad Request');
       return;
@@ -122,6 +128,16 @@ export async function startDemoService(
     }
     if (path === FAULTS_PATH && options.faults) {
       await handleFaults(request, response, method);
+      return;
+    }
+    // The root says what answers here: what a readiness probe or a browser asks first.
+    if (path === '' && (method === 'GET' || method === 'HEAD')) {
+      send(
+        response,
+        200,
+        method === 'HEAD' ? Buffer.alloc(0) : Buffer.from(SERVICE_TITLE),
+        'text/plain; charset=utf-8',
+      );
       return;
     }
     if (path.startsWith('images/') && (method === 'GET' || method === 'HEAD')) {

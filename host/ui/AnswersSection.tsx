@@ -26,39 +26,41 @@ export function AnswersSection(): ReactElement {
   const simulator = useSimulator();
   return (
     <Section title="Host answers" testId="answers">
-      <table className="answers">
-        <colgroup>
-          <col className="method" />
-          <col className="mode" />
-          <col />
-          <col className="delay" />
-        </colgroup>
-        <thead>
-          <tr>
-            <th>Method</th>
-            <th>Answer</th>
-            <th>Value (JSON) or CODE: message</th>
-            <th>Delay ms</th>
-          </tr>
-        </thead>
-        <tbody>
-          {methods.map((method) => (
-            <AnswerRow
-              key={method}
-              method={method}
-              rule={simulator.host.answerRule(method)}
-              defaultValue={simulator.host.defaultAnswer(method)}
-              waiting={
-                simulator.host.calls.filter(
-                  (call) => call.method === method && call.status === 'pending',
-                ).length
-              }
-              onApply={(rule) => simulator.setAnswer(method, rule)}
-              onAnswerNow={(rule) => simulator.answerPending(method, rule)}
-            />
-          ))}
-        </tbody>
-      </table>
+      <div className="answers-box">
+        <table className="answers">
+          <colgroup>
+            <col className="method" />
+            <col className="mode" />
+            <col />
+            <col className="delay" />
+          </colgroup>
+          <thead>
+            <tr>
+              <th>Method</th>
+              <th>Answer</th>
+              <th>Value (JSON) or CODE: message</th>
+              <th>Delay ms</th>
+            </tr>
+          </thead>
+          <tbody>
+            {methods.map((method) => (
+              <AnswerRow
+                key={method}
+                method={method}
+                rule={simulator.host.answerRule(method)}
+                defaultValue={simulator.host.defaultAnswer(method)}
+                waiting={
+                  simulator.host.calls.filter(
+                    (call) => call.method === method && call.status === 'pending',
+                  ).length
+                }
+                onApply={(rule) => simulator.setAnswer(method, rule)}
+                onAnswerNow={(rule) => simulator.answerPending(method, rule)}
+              />
+            ))}
+          </tbody>
+        </table>
+      </div>
     </Section>
   );
 }

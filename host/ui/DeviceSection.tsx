@@ -1,10 +1,14 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
+import { simulatorFontScales, simulatorScreens } from '../simulatorQuery';
 import { Section } from './Section';
 import { Segmented } from './Segmented';
 import { useSimulator } from './useSimulator';
 
-/** The device switches: platform, system theme, foreground/background, system back, service. */
+/**
+ * The device switches: platform, system theme, text size (the system font
+ * scale), screen, foreground/background, system back, service.
+ */
 export function DeviceSection(): ReactElement {
   const simulator = useSimulator();
   const [service, setService] = useState(simulator.service);
@@ -28,6 +32,34 @@ export function DeviceSection(): ReactElement {
           { value: 'dark', label: 'Dark' },
         ]}
         onChange={(theme) => simulator.setTheme(theme)}
+      />
+      <Segmented
+        label="Text size"
+        value={String(simulator.fontScale)}
+        options={[
+          ...simulatorFontScales.map((scale) => ({
+            value: String(scale),
+            label: `${Math.round(scale * 100)} %`,
+          })),
+          ...((simulatorFontScales as readonly number[]).includes(simulator.fontScale)
+            ? []
+            : [
+                {
+                  value: String(simulator.fontScale),
+                  label: `${Math.round(simulator.fontScale * 100)} %`,
+                },
+              ]),
+        ]}
+        onChange={(scale) => simulator.setFontScale(Number(scale))}
+      />
+      <Segmented
+        label="Screen"
+        value={simulator.screen}
+        options={simulatorScreens.map((screen) => ({
+          value: screen,
+          label: screen.replace('x', ' × '),
+        }))}
+        onChange={(screen) => simulator.setScreen(screen)}
       />
       <Segmented
         label="App"
@@ -73,7 +105,8 @@ export function DeviceSection(): ReactElement {
         </button>
       </form>
       <p className="hint">
-        Platform and service changes start the simulator again, as a device would.
+        Platform, text size, screen and service changes start the simulator again, as a device
+        would.
       </p>
     </Section>
   );

@@ -6,7 +6,8 @@ import { useSimulator } from './useSimulator';
 
 /** What each deliberate host fault breaks, as the panel says it. */
 const faultText: Readonly<Record<HostFault, string>> = {
-  answerKind: '"getCacheSize" answers a number',
+  answerKind: '"getCacheSize" answers a map, neither a text nor a number',
+  versionAnswersUnknown: 'the "version" channel answers a method it does not know',
   eventOrder: 'a push sends containerOnTop first',
   resultTwice: 'every pageResult is sent twice',
   int64AsFloat: 'a 64-bit digit text parameter arrives as a number',

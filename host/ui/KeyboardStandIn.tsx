@@ -10,7 +10,14 @@ function isTextField(element: Element | null): boolean {
   return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
 }
 
-/** Whether a text field inside `ref`'s element has focus, followed as focus moves. */
+/**
+ * Whether a text field inside `ref`'s element has focus, followed as focus
+ * moves. On a device a tap on a button leaves the keyboard up (the module's
+ * scroll views let taps through to their controls), while a browser moves
+ * its focus to whatever is pressed: so a press on anything but a text field
+ * keeps the focus where it is, and the tapped control does not move under
+ * the finger as the keyboard and its bar go away.
+ */
 function useTextFieldFocused(ref: RefObject<HTMLElement | null>): boolean {
   const [focused, setFocused] = useState(false);
   useEffect(() => {
@@ -22,12 +29,20 @@ function useTextFieldFocused(ref: RefObject<HTMLElement | null>): boolean {
       const active = document.activeElement;
       setFocused(isTextField(active) && root.contains(active));
     };
+    const keepFocus = (event: MouseEvent): void => {
+      const active = document.activeElement;
+      if (isTextField(active) && root.contains(active) && !isTextField(event.target as Element)) {
+        event.preventDefault();
+      }
+    };
     root.addEventListener('focusin', follow);
     root.addEventListener('focusout', follow);
+    root.addEventListener('mousedown', keepFocus, true);
     follow();
     return () => {
       root.removeEventListener('focusin', follow);
       root.removeEventListener('focusout', follow);
+      root.removeEventListener('mousedown', keepFocus, true);
     };
   }, [ref]);
   return focused;

@@ -4,6 +4,7 @@ import { ContainerSurfaces } from './ContainerSurfaces';
 import { HostOpensNotice } from './HostOpensNotice';
 import { KeyboardStandIn } from './KeyboardStandIn';
 import { NativePageView } from './NativePageView';
+import { screenSize } from '../simulatorQuery';
 import { usePhoneFit } from './usePhoneFit';
 import { StatusBar } from './StatusBar';
 import { useSimulator } from './useSimulator';
@@ -20,7 +21,8 @@ export function Phone(): ReactElement {
   const contentRef = useRef<HTMLDivElement>(null);
   const fallback = simulator.theme === 'dark' ? 'rgb(24, 25, 26)' : 'rgb(255, 255, 255)';
   const statusColor = useUnderlyingColor(contentRef, fallback);
-  const scale = usePhoneFit();
+  const screen = screenSize(simulator.screen);
+  const scale = usePhoneFit(screen.width);
 
   const perContainer = simulator.surfaces === 'container';
   useEffect(() => {
@@ -35,7 +37,11 @@ export function Phone(): ReactElement {
     // zoom, unlike a transform, shrinks the phone's box too: a narrow window scrolls nothing sideways.
     <figure className="phone-wrap" style={scale < 1 ? { zoom: scale } : undefined}>
       <div className={`phone ${simulator.platform}`} data-testid="phone-frame">
-        <div className="phone-screen" data-testid="phone-screen">
+        <div
+          className="phone-screen"
+          data-testid="phone-screen"
+          style={{ width: screen.width, height: screen.height }}
+        >
           <StatusBar background={statusColor} />
           <div className="screen-content" ref={contentRef}>
             {/* A native page covers the module's view: on a device it is another screen, out of reach. */}
@@ -74,7 +80,9 @@ export function Phone(): ReactElement {
         </div>
       </div>
       <figcaption>
-        {simulator.platform === 'ios' ? 'iOS' : 'Android'} · {simulator.theme} · 390 × 780
+        {simulator.platform === 'ios' ? 'iOS' : 'Android'} · {simulator.theme} · {screen.width} ×{' '}
+        {screen.height}
+        {simulator.fontScale === 1 ? '' : ` · text ${Math.round(simulator.fontScale * 100)} %`}
       </figcaption>
     </figure>
   );

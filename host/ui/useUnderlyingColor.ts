@@ -19,7 +19,18 @@ export function useUnderlyingColor(ref: RefObject<HTMLElement | null>, fallback:
     const sample = (): void => {
       frame = 0;
       const rect = box.getBoundingClientRect();
+      // Hit testing passes over inert elements (a page under a modal dialog),
+      // which the screen still draws: they count while the point is sampled.
+      const inert = [...box.querySelectorAll('[inert]')];
+      for (const element of inert) {
+        element.removeAttribute('inert');
+      }
       const stack = document.elementsFromPoint(rect.left + rect.width / 2, rect.top + 2);
+      for (const element of inert) {
+        element.setAttribute('inert', '');
+      }
+      // The sampling's own changes are no change to follow.
+      observer.takeRecords();
       setColor(colourAt(stack, box) ?? fallback);
     };
     const schedule = (): void => {

@@ -172,6 +172,8 @@ describe('demo training service', () => {
     ['an absolute form with a bad escape in the host', 400, 'GET http://%/x HTTP/1.1'],
     ['a well-formed absolute form', 405, 'GET http://127.0.0.1/Api/Home/GetLineList HTTP/1.1'],
     ['an unknown path', 404, 'GET /nothing HTTP/1.1'],
+    ['the root, as a readiness probe asks', 200, 'GET / HTTP/1.1'],
+    ['the root by HEAD', 200, 'HEAD / HTTP/1.1'],
   ])('answers a request with %s with status %i', async (_name, status, line) => {
     expect(await statusOfRawRequest(line)).toBe(status);
   });

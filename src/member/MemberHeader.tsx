@@ -31,6 +31,11 @@ interface Props {
   /** A line under the number, when given. */
   hint?: string;
   onPhotoTap: () => void;
+  /**
+   * Told the height the photo and the lines need (they grow with the
+   * system's text size), so the owner can keep the header at least that high.
+   */
+  onContentHeight?: (height: number) => void;
 }
 
 /**
@@ -48,6 +53,7 @@ export function MemberHeader({
   telephoneGap,
   hint,
   onPhotoTap,
+  onContentHeight,
 }: Props): ReactElement {
   const [box, setBox] = useState<Size | null>(null);
   const background = findPackagedAsset(assetPath('home/main_bg', backgroundFormat));
@@ -69,7 +75,12 @@ export function MemberHeader({
           style={[styles.background, { ...painted, left: (box.width - painted.width) / 2 }]}
         />
       ) : null}
-      <View style={[styles.lines, { paddingTop: photoTop }]}>
+      <View
+        style={[styles.lines, { paddingTop: photoTop }]}
+        onLayout={(event: LayoutChangeEvent) =>
+          onContentHeight?.(event.nativeEvent.layout.height + LINE_GAP)
+        }
+      >
         <Tappable
           testID="member_photo"
           accessibilityRole="button"
@@ -102,7 +113,8 @@ export function MemberHeader({
 const styles = StyleSheet.create({
   header: { flex: 1, overflow: 'hidden' },
   background: { position: 'absolute', top: 0 },
-  lines: { alignItems: 'center' },
+  // Long names and numbers wrap rather than run past the edges of a small screen.
+  lines: { alignItems: 'center', paddingHorizontal: 16 },
   avatarBox: {
     width: AVATAR_BOX,
     height: AVATAR_BOX,
@@ -117,7 +129,7 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR_RADIUS,
     backgroundColor: 'transparent',
   },
-  line: { color: WHITE, marginTop: LINE_GAP },
+  line: { color: WHITE, marginTop: LINE_GAP, textAlign: 'center' },
   big: { fontSize: 22 },
   hint: { fontSize: 16 },
 });

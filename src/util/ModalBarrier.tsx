@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
-import { hiddenFromAssistiveTech } from '../platform/accessibility/hiddenFromAssistiveTech';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { argb, type ArgbColor } from './argb';
 
 interface Props {
@@ -15,18 +14,32 @@ interface Props {
  * The dimmed screen behind a dialog. Dismissible, it is a "关闭" button for
  * touch and screen readers (outside the dialog region, so a modal dialog
  * keeps them inside); it is never a keyboard focus stop, the dialog's own
- * controls and Escape are. Not dismissible, it is only a picture.
+ * controls and Escape are. Not dismissible, it is only a picture that takes
+ * the touches meant for the page below.
  */
 export function ModalBarrier({ color, dismissible, onDismiss, testID }: Props): ReactElement {
+  const style = [StyleSheet.absoluteFill, { backgroundColor: argb(color) }];
+  if (!dismissible) {
+    // A plain view: drawn and hit (it keeps touches from the page below, and
+    // what is drawn there, the status band's colour, is found at that point),
+    // hidden from assistive technology.
+    return (
+      <View
+        style={style}
+        testID={testID}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      />
+    );
+  }
   return (
     <Pressable
-      style={[StyleSheet.absoluteFill, { backgroundColor: argb(color) }]}
+      style={style}
       testID={testID}
-      disabled={!dismissible}
       focusable={false}
-      {...(dismissible
-        ? { accessibilityRole: 'button', accessibilityLabel: '关闭' }
-        : hiddenFromAssistiveTech(true))}
+      accessibilityRole="button"
+      accessibilityLabel="关闭"
       onPress={onDismiss}
     />
   );

@@ -132,8 +132,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: 'hidden' },
   title: { fontSize: 18, fontWeight: '700', textAlign: 'center', marginBottom: 8 },
   content: { flexShrink: 1, minHeight: 0 },
-  buttons: { flexDirection: 'row', height: 48 },
-  button: { flex: 1, height: 48, alignItems: 'center', justifyContent: 'center' },
+  buttons: { flexDirection: 'row', minHeight: 48 },
+  button: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 18 },
-  separator: { height: 48 },
+  separator: { alignSelf: 'stretch', minHeight: 48 },
 });

@@ -8,8 +8,12 @@ import { estimateBrightness } from '../util/estimateBrightness';
 import { LoadAssetImage } from '../util/image/LoadAssetImage';
 import { ThemeUtils } from '../util/ThemeUtils';
 import { Tappable } from './Tappable';
+import { hitSlopFor } from './touchTarget';
 
+/** The bar's height at the usual text size; larger text makes it taller. */
 export const APP_BAR_HEIGHT = 48;
+const ACTION_MIN_WIDTH = 60;
+const ACTION_HEIGHT = 36;
 
 interface Props {
   title?: string;
@@ -49,6 +53,8 @@ export function MyAppBar({
         <Text
           role="heading"
           accessibilityRole="header"
+          // Cut to one line with large text; the whole title is still the heading's name.
+          accessibilityLabel={shownTitle}
           numberOfLines={1}
           style={[
             styles.title,
@@ -61,7 +67,7 @@ export function MyAppBar({
           <Tappable
             style={styles.back}
             accessibilityRole="button"
-            accessibilityLabel="Back"
+            accessibilityLabel="返回"
             testID="back"
             onPress={() => {
               Keyboard.dismiss();
@@ -78,18 +84,23 @@ export function MyAppBar({
           </Tappable>
         ) : null}
         {actionName !== '' ? (
-          <Tappable
-            style={styles.action}
-            testID="actionName"
-            accessibilityRole="button"
-            onPress={onPressed}
-          >
-            <Text
-              style={[styles.actionText, { color: dark ? argb(0xffb8b8b8) : argb(0xff333333) }]}
+          <View testID="action_slot" style={styles.actionSlot} pointerEvents="box-none">
+            <Tappable
+              style={styles.action}
+              testID="actionName"
+              accessibilityRole="button"
+              // Drawn 36 high; its touch target is the platform's full size.
+              hitSlop={hitSlopFor(ACTION_MIN_WIDTH, ACTION_HEIGHT)}
+              onPress={onPressed}
             >
-              {actionName}
-            </Text>
-          </Tappable>
+              <Text
+                numberOfLines={1}
+                style={[styles.actionText, { color: dark ? argb(0xffb8b8b8) : argb(0xff333333) }]}
+              >
+                {actionName}
+              </Text>
+            </Tappable>
+          </View>
         ) : null}
       </View>
     </View>
@@ -109,15 +120,13 @@ function assetFormat(path: string): string {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: APP_BAR_HEIGHT, justifyContent: 'center' },
+  bar: { minHeight: APP_BAR_HEIGHT, justifyContent: 'center' },
   title: { fontSize: 18, marginHorizontal: 48 },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, padding: 12, justifyContent: 'center' },
+  actionSlot: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
   action: {
-    position: 'absolute',
-    right: 0,
-    top: (APP_BAR_HEIGHT - 36) / 2,
-    minWidth: 60,
-    height: 36,
+    minWidth: ACTION_MIN_WIDTH,
+    minHeight: ACTION_HEIGHT,
     paddingHorizontal: 16,
     alignItems: 'center',
     justifyContent: 'center',

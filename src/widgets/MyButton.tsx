@@ -60,6 +60,6 @@ export function MyButton({ text, onPressed, testID }: Props): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', height: 48, alignItems: 'center', justifyContent: 'center' },
+  button: { alignSelf: 'stretch', minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   label: { fontSize: 18 },
 });

@@ -1,11 +1,12 @@
-import { useId, useMemo } from 'react';
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, useEffect, useId, useMemo, useRef } from 'react';
+import type { ComponentRef, ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import type { FocusNode } from '../platform/focus/FocusNode';
 import { isIOS } from '../platform/targetPlatform/TargetPlatform';
 import type { KeyboardBarConfig } from '../util/KeyboardBarConfig';
 import { KeyboardActionBar } from './keyboardBar/KeyboardActionBar';
 import { KeyboardBarContext, type KeyboardBarLink } from './keyboardBar/KeyboardBarContext';
+import { useKeyboardHeight } from './useKeyboardHeight';
 
 export type CrossAxisAlignment = 'start' | 'center' | 'end' | 'stretch';
 export type ScrollPhysics = 'bouncing' | 'clamping';
@@ -29,6 +30,12 @@ interface Props {
   keyboardConfig?: KeyboardBarConfig;
   /** Whether a tap outside the fields closes the keyboard. */
   tapOutsideToDismiss?: boolean;
+  /**
+   * A form whose end (its submit button) must stay in sight: when the
+   * keyboard comes up, the column scrolls to its end, so on a small screen
+   * the focused field and the button below it sit above the keyboard.
+   */
+  keepEndAboveKeyboard?: boolean;
 }
 
 const alignItems: Record<CrossAxisAlignment, ViewStyle['alignItems']> = {
@@ -49,8 +56,35 @@ export function MyScrollView({
   crossAxisAlignment = 'center',
   keyboardConfig,
   tapOutsideToDismiss = false,
+  keepEndAboveKeyboard = false,
 }: Props): ReactElement {
   const barId = useId();
+  const scrollRef = useRef<ComponentRef<typeof ScrollView>>(null);
+  const keyboardHeight = useKeyboardHeight();
+  const revealEnd = useCallback(() => {
+    if (keepEndAboveKeyboard && keyboardHeight > 0) {
+      scrollRef.current?.scrollToEnd({ animated: false });
+    }
+  }, [keepEndAboveKeyboard, keyboardHeight]);
+  // When the keyboard comes up, again when the view shrinks for it (a
+  // resized window, the keyboard's bar), whichever comes last, and when the
+  // focus moves to another field of the bar (the system scrolls that field
+  // into view and would leave the end under the keyboard).
+  useEffect(revealEnd, [revealEnd]);
+  useEffect(() => {
+    if (!keepEndAboveKeyboard || !keyboardConfig) {
+      return undefined;
+    }
+    const stops = keyboardConfig.actions.map((action) =>
+      action.focusNode.addListener((focused) => {
+        if (focused) {
+          // After the system's own scroll to the field.
+          requestAnimationFrame(revealEnd);
+        }
+      }),
+    );
+    return () => stops.forEach((stop) => stop());
+  }, [keepEndAboveKeyboard, keyboardConfig, revealEnd]);
   const withBar =
     keyboardConfig !== undefined && isIOS() && keyboardConfig.platforms.includes('ios');
   const accessoryIds = useMemo(
@@ -81,6 +115,8 @@ export function MyScrollView({
 
   const scrollView = (
     <ScrollView
+      ref={scrollRef}
+      onLayout={revealEnd}
       style={styles.fill}
       contentContainerStyle={contentStyle}
       bounces={bounces}

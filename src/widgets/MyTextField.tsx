@@ -6,12 +6,12 @@ import { useSubscription } from '../platform/state/useSubscription';
 import { isAndroid } from '../platform/targetPlatform/TargetPlatform';
 import type { TextEditingController } from '../platform/text/TextEditingController';
 import { useAppTheme } from '../provider/ThemeScope';
-import { Gaps } from '../res/Gaps';
 import { argb } from '../util/argb';
 import { LoadAssetImage } from '../util/image/LoadAssetImage';
 import { formatTextInput } from './formatTextInput';
 import { useKeyboardAccessoryId } from './keyboardBar/KeyboardBarContext';
 import { Tappable } from './Tappable';
+import { minTouchTarget } from './touchTarget';
 import type { TextFieldKeyboardType } from './TextFieldKeyboardType';
 
 interface Props {
@@ -26,6 +26,8 @@ interface Props {
   isInputPwd?: boolean;
   /** Builds the keys of the field's controls (keyName + "_delete", keyName + "_showPwd"). */
   keyName?: string;
+  /** What the field holds, as a screen reader names it ("账号"): the clear control is "清空" + it. */
+  fieldName?: string;
   testID?: string;
   /** The keyboard's return key (Enter in the browser) was pressed in the field. */
   onSubmitted?: (() => void) | undefined;
@@ -46,7 +48,8 @@ function systemKeyboard(keyboardType: TextFieldKeyboardType): KeyboardTypeOption
 
 /**
  * A one-line text field with an underline, a clear control while it holds
- * text and, for a password, a show/hide switch. What is typed is filtered by
+ * text and, for a password, a show/hide switch; each control is a whole
+ * touch target, its icon centred in it. What is typed is filtered by
  * the keyboard kind and cut to `maxLength` (no counter is shown).
  */
 export function MyTextField({
@@ -58,6 +61,7 @@ export function MyTextField({
   focusNode,
   isInputPwd = false,
   keyName,
+  fieldName = '',
   testID,
   onSubmitted,
 }: Props): ReactElement {
@@ -73,6 +77,10 @@ export function MyTextField({
   const isEmpty = text === '';
   const hidden = isInputPwd && !pwdShow;
   const controlKey = (suffix: string) => (keyName === undefined ? undefined : keyName + suffix);
+  // Each control is a whole touch target with its icon centred; the text stops short of them.
+  const target = minTouchTarget();
+  const controls = (isEmpty ? 0 : 1) + (isInputPwd ? 1 : 0);
+  const control = { width: target, minHeight: target };
 
   return (
     <View style={styles.field}>
@@ -106,9 +114,11 @@ export function MyTextField({
         selectionColor={argb(theme.textSelectionColor)}
         cursorColor={argb(theme.textSelectionHandleColor)}
         {...(accessoryId === undefined ? {} : { inputAccessoryViewID: accessoryId })}
+        accessibilityLabel={fieldName === '' ? hintText : fieldName}
         style={[
           styles.input,
           {
+            paddingRight: controls * target,
             color: argb(theme.bodyText.color),
             fontSize: theme.bodyText.fontSize,
             borderBottomColor: argb(focused ? theme.primaryColor : theme.divider.color),
@@ -119,8 +129,9 @@ export function MyTextField({
         {isEmpty ? null : (
           <Tappable
             testID={controlKey('_delete')}
+            style={[styles.control, control]}
             accessibilityRole="button"
-            accessibilityLabel="清空"
+            accessibilityLabel={`清空${fieldName}`}
             accessibilityHint="清空输入框"
             onPress={() => {
               controller.clear();
@@ -130,23 +141,22 @@ export function MyTextField({
           </Tappable>
         )}
         {isInputPwd ? (
-          <>
-            {Gaps.hGap15}
-            <Tappable
-              testID={controlKey('_showPwd')}
-              accessibilityRole="button"
-              accessibilityLabel="密码可见开关"
-              accessibilityHint="密码是否可见"
-              onPress={() => setPwdShow((shown) => !shown)}
-            >
-              <LoadAssetImage
-                name={pwdShow ? 'login/mzr_shop_icon_display' : 'login/mzr_shop_icon_hide'}
-                format="png"
-                width={18}
-                height={40}
-              />
-            </Tappable>
-          </>
+          <Tappable
+            testID={controlKey('_showPwd')}
+            style={[styles.control, control]}
+            accessibilityRole="switch"
+            accessibilityLabel="密码可见开关"
+            accessibilityHint="密码是否可见"
+            accessibilityState={{ checked: pwdShow }}
+            onPress={() => setPwdShow((shown) => !shown)}
+          >
+            <LoadAssetImage
+              name={pwdShow ? 'login/mzr_shop_icon_display' : 'login/mzr_shop_icon_hide'}
+              format="png"
+              width={18}
+              height={40}
+            />
+          </Tappable>
         ) : null}
       </View>
     </View>
@@ -166,6 +176,7 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  control: { alignItems: 'center', justifyContent: 'center' },
   controls: {
     position: 'absolute',
     right: 0,

@@ -56,7 +56,7 @@ export function StandardAppBar({
         <Pressable
           testID="back"
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel="返回"
           style={({ pressed }) => [
             styles.back,
             { padding: backPadding },
@@ -87,7 +87,7 @@ export function StandardAppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: STANDARD_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  bar: { minHeight: STANDARD_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
   title: { flex: 1, fontSize: 20, fontWeight: '500', marginLeft: TITLE_GAP },

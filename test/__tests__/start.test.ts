@@ -140,9 +140,11 @@ describe('npm start', () => {
         `http://127.0.0.1:${hostPort}/?service=${encodeURIComponent(`http://127.0.0.1:${servicePort}/`)}`,
       );
       expect(await httpStatus(hostPort)).toBe(200);
-      expect(await httpStatus(servicePort)).toBe(404);
+      // The service's root answers what it is, so the readiness probe logs no 404.
+      expect(await httpStatus(servicePort)).toBe(200);
+      expect(started.output()).not.toMatch(/\[service\] GET \/ /);
       // One URL, ours, and nothing of the start-up after it: Vite's own URL lines are left out.
-      // (The service logs each request it answers, the readiness probes and this test's too.)
+      // (The service logs each request it answers but its root, this test's requests too.)
       const lines = started
         .output()
         .split('\n')

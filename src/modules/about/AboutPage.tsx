@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { isAndroid } from '../../platform/targetPlatform/TargetPlatform';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
@@ -12,6 +12,7 @@ import { ThemeUtils } from '../../util/ThemeUtils';
 import { Toast } from '../../util/Toast';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { Page } from '../../widgets/Page';
+import { minTouchTarget } from '../../widgets/touchTarget';
 
 export const UNKNOWN_VERSION = '未知';
 
@@ -54,32 +55,53 @@ export function AboutPage(): ReactElement {
       </View>
       {isAndroid() ? (
         <View style={styles.lower}>
-          <Text
+          <AgreementLink
+            text="《服务协议》"
             style={linkStyle}
-            accessibilityRole="link"
             onPress={() => {
               NativeBridge.singleton.invokeMethod('protocol', '1').then((answer) => {
                 debugLog(answer);
               });
             }}
-          >
-            《服务协议》
-          </Text>
-          <Text
+          />
+          <AgreementLink
+            text="《隐私政策》"
             style={linkStyle}
-            accessibilityRole="link"
             onPress={() => {
               Toast.show('msg');
               NativeBridge.singleton.invokeMethod('protocol', '2').then((answer) => {
                 debugLog(answer);
               });
             }}
-          >
-            《隐私政策》
-          </Text>
+          />
         </View>
       ) : null}
     </Page>
+  );
+}
+
+/**
+ * A link drawn as its text alone; the box around it is a whole touch target,
+ * taller than the text, so a finger finds it.
+ */
+function AgreementLink({
+  text,
+  style,
+  onPress,
+}: {
+  text: string;
+  style: StyleProp<TextStyle>;
+  onPress: () => void;
+}): ReactElement {
+  const target = minTouchTarget();
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={onPress}
+      style={[styles.linkBox, { minHeight: target, minWidth: target }]}
+    >
+      <Text style={style}>{text}</Text>
+    </Pressable>
   );
 }
 
@@ -89,4 +111,5 @@ const styles = StyleSheet.create({
   version: { fontSize: 16, marginTop: 8 },
   lower: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   link: { fontSize: 12 },
+  linkBox: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MemberHeader } from '../../member/MemberHeader';
 import { readStoredMember } from '../../member/readStoredMember';
 import { useShownMember } from '../../member/useShownMember';
@@ -43,6 +44,8 @@ export function HomePage(_props: Props): ReactElement {
     void openPage(FACE_RECORD_PAGE, {}, () => _getUserInfo());
   };
 
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [lowerHeight, setLowerHeight] = useState(0);
   const cardColor = ThemeUtils.isDark(theme) ? 0xff424242 : 0xffffffff;
   const labelColor = argb(theme.bodyText.color);
 
@@ -57,43 +60,53 @@ export function HomePage(_props: Props): ReactElement {
         />
       }
     >
-      <View style={styles.header}>
-        <MemberHeader
-          backgroundFormat="jpg"
-          photoTop={10}
-          faceImage={faceImage}
-          placeholder="home/tx"
-          name={name}
-          telephone={telephone}
-          telephoneGap={0}
-          onPhotoTap={onPhotoTap}
-        />
-      </View>
-      <View style={styles.lower}>
-        <View style={styles.grid} testID="home_grid">
-          {homeGrid.map((entry) => (
-            <View key={entry.label} style={styles.cell}>
-              <Tappable
-                testID={`home_grid_${entry.icon}`}
-                accessibilityRole="button"
-                style={[styles.card, { backgroundColor: argb(cardColor) }]}
-                onPress={() => runGridAction(entry.action)}
-              >
-                <LoadAssetImage name={`home/${entry.icon}`} format="png" width={GRID_ICON_WIDTH} />
-                <Text style={[styles.label, { color: labelColor }]}>{entry.label}</Text>
-              </Tappable>
-            </View>
-          ))}
+      {/* Shares of the height at the usual text size; never less than what they hold, scrolling when that is more. */}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
+        <View style={[styles.header, { minHeight: headerHeight }]}>
+          <MemberHeader
+            onContentHeight={setHeaderHeight}
+            backgroundFormat="jpg"
+            photoTop={10}
+            faceImage={faceImage}
+            placeholder="home/tx"
+            name={name}
+            telephone={telephone}
+            telephoneGap={0}
+            onPhotoTap={onPhotoTap}
+          />
         </View>
-        <Text
-          style={[
-            styles.copyright,
-            { color: argb(ThemeUtils.getIconColor(theme) ?? theme.bodyText.color) },
-          ]}
-        >
-          {COPYRIGHT_LINE}
-        </Text>
-      </View>
+        <View style={[styles.lower, { minHeight: lowerHeight }]}>
+          <View onLayout={(event) => setLowerHeight(event.nativeEvent.layout.height)}>
+            <View style={styles.grid} testID="home_grid">
+              {homeGrid.map((entry) => (
+                <View key={entry.label} style={styles.cell}>
+                  <Tappable
+                    testID={`home_grid_${entry.icon}`}
+                    accessibilityRole="button"
+                    style={[styles.card, { backgroundColor: argb(cardColor) }]}
+                    onPress={() => runGridAction(entry.action)}
+                  >
+                    <LoadAssetImage
+                      name={`home/${entry.icon}`}
+                      format="png"
+                      width={GRID_ICON_WIDTH}
+                    />
+                    <Text style={[styles.label, { color: labelColor }]}>{entry.label}</Text>
+                  </Tappable>
+                </View>
+              ))}
+            </View>
+            <Text
+              style={[
+                styles.copyright,
+                { color: argb(ThemeUtils.getIconColor(theme) ?? theme.bodyText.color) },
+              ]}
+            >
+              {COPYRIGHT_LINE}
+            </Text>
+          </View>
+        </View>
+      </ScrollView>
     </Page>
   );
 }
@@ -121,6 +134,8 @@ function runGridAction(action: HomeGridAction): void {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flexGrow: 1 },
   // The header takes one share of the height, the grid and the maker's line up to two.
   header: { flex: 1 },
   lower: { flex: 2, overflow: 'hidden' },

@@ -14,8 +14,12 @@ export interface HostCheckRow {
   id: string;
   /** What the row checks, as the page shows it. */
   title: string;
-  /** The rule of docs/host-contract.md it checks, by the doc's own heading. */
+  /** The heading of the section of docs/host-contract.md that holds the rule. */
+  section: string;
+  /** The rule it checks, as that section names it. */
   rule: string;
+  /** What a host whose row fails should change; empty for rows that never fail. */
+  fix: string;
   status: HostCheckStatus;
   /** What was seen: on a failure what was expected and what came; on a skip why. */
   detail: string;

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
-import { statusText } from './formatHostCheckReport';
+import { ruleCitation, statusText } from './formatHostCheckReport';
 import { HostCheckButton } from './HostCheckButton';
 import { hostCheckColors, statusColor } from './hostCheckColors';
 import type { HostCheckRow } from './HostCheckRow';
@@ -17,7 +17,10 @@ interface Props {
   children?: ReactNode;
 }
 
-/** One rule: its state, what it checks, the rule's name in the contract, what was seen. */
+/**
+ * One rule: its state, what it checks, where the contract holds the rule,
+ * what was seen, and on a failure what the host should change.
+ */
 export function HostCheckRowView({
   row,
   onStart,
@@ -41,7 +44,9 @@ export function HostCheckRowView({
         </Text>
         <Text style={[styles.title, { color: argb(colors.text) }]}>{row.title}</Text>
       </View>
-      <Text style={[styles.rule, { color: argb(colors.muted) }]}>{row.rule}</Text>
+      <Text testID="host_check_rule" style={[styles.rule, { color: argb(colors.muted) }]}>
+        {ruleCitation(row)}
+      </Text>
       {row.detail !== '' ? (
         <Text
           testID="host_check_detail"
@@ -52,6 +57,15 @@ export function HostCheckRowView({
           ]}
         >
           {row.detail}
+        </Text>
+      ) : null}
+      {row.status === 'failed' && row.fix !== '' ? (
+        <Text
+          testID="host_check_fix"
+          selectable
+          style={[styles.detail, { color: argb(colors.text) }]}
+        >
+          {`宿主应修改：${row.fix}`}
         </Text>
       ) : null}
       {waitingForPerson && onStart && onSkip ? (
@@ -68,7 +82,7 @@ export function HostCheckRowView({
 const styles = StyleSheet.create({
   row: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, gap: 4 },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  status: { fontSize: 14, fontWeight: '600', minWidth: 44 },
+  status: { fontSize: 14, fontWeight: '600', minWidth: 44, flexShrink: 0 },
   title: { fontSize: 14, flex: 1 },
   rule: { fontSize: 12, marginLeft: 52 },
   detail: { fontSize: 12, marginLeft: 52 },

@@ -3,6 +3,7 @@ import { debugLog } from '../../platform/log/debugLog';
 import { ChangeNotifier } from '../../platform/state/ChangeNotifier';
 import { formatHostCheckReport } from './formatHostCheckReport';
 import { hostCheckRows, ROW } from './hostCheckRows';
+import { MODULE_VERSION } from './moduleVersion';
 import { isSettled, type HostCheckRow, type HostCheckStatus } from './HostCheckRow';
 import { NativeViewProbe } from './NativeViewProbe';
 import { ProbeBoard } from './ProbeBoard';
@@ -19,6 +20,10 @@ export class HostCheckRun extends ChangeNotifier {
   rows: HostCheckRow[];
   /** How long the automatic part took; null while it runs. */
   elapsedMs: number | null = null;
+  /** When the automatic part started; null before `start`. */
+  startedAt: Date | null = null;
+  /** What the host answered "getAppVersion" with, once it answered a text. */
+  hostAppVersion: string | null = null;
   readonly nativeView = new NativeViewProbe();
   private readonly env: HostCheckEnvironment;
   private started = false;
@@ -43,6 +48,11 @@ export class HostCheckRun extends ChangeNotifier {
       probes: ProbeBoard.shared,
       nativeView: this.nativeView,
       report: (id, status, detail) => this.setRow(id, status, detail),
+      answered: (method, value) => {
+        if (method === 'getAppVersion' && typeof value === 'string') {
+          this.hostAppVersion = value;
+        }
+      },
       cancelled: () => !this.live,
     };
   }
@@ -53,8 +63,12 @@ export class HostCheckRun extends ChangeNotifier {
       return Promise.resolve();
     }
     this.started = true;
-    const began = Date.now();
+    this.startedAt = new Date();
+    const began = this.startedAt.getTime();
     return runHostCheck(this.env).then(() => {
+      if (!this.live) {
+        return;
+      }
       this.elapsedMs = Date.now() - began;
       this.notifyListeners();
       this.logReport();
@@ -93,7 +107,13 @@ export class HostCheckRun extends ChangeNotifier {
   }
 
   report(): string {
-    return formatHostCheckReport(this.rows, { platform: this.platform, elapsedMs: this.elapsedMs });
+    return formatHostCheckReport(this.rows, {
+      startedAt: this.startedAt ?? new Date(),
+      moduleVersion: MODULE_VERSION,
+      platform: this.platform,
+      hostAppVersion: this.hostAppVersion,
+      elapsedMs: this.elapsedMs,
+    });
   }
 
   /** The page went: late results change nothing and log nothing. */

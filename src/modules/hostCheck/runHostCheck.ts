@@ -41,6 +41,8 @@ export interface HostCheckEnvironment {
   probes: ProbeBoard;
   nativeView: NativeViewProbe;
   report(id: string, status: HostCheckStatus, detail: string): void;
+  /** A host method without side effects answered `value` of the kind the contract gives it. */
+  answered(method: string, value: unknown): void;
   /** True once the page went: the check stops before its next step. */
   cancelled(): boolean;
 }
@@ -97,6 +99,7 @@ async function checkMethods(env: HostCheckEnvironment, channel: HostChannel | nu
     const expected = `${HOST_ANSWER_LIMIT_MS} ms 内在 "${channel}" 通道上回答${answerKindText[kind]}`;
     const settled = await call(env.transport, channel, method);
     if (settled.kind === 'answered' && isAnswerOfKind(kind, settled.value)) {
+      env.answered(method, settled.value);
       env.report(id, 'passed', `"${channel}"：${describeValue(settled.value)}`);
     } else {
       env.report(id, 'failed', ruleBroken(id, expected, describeSettled(settled)));
@@ -132,7 +135,7 @@ async function checkVersionChannel(env: HostCheckEnvironment) {
   env.report(id, 'running', '');
   // Its one method installs a package; a method it does not know shows the channel answers.
   const settled = await call(env.transport, HostChannels.version, UNKNOWN_METHOD_PROBE);
-  if (isNotImplemented(settled) || settled.kind === 'answered') {
+  if (isNotImplemented(settled)) {
     env.report(id, 'passed', `回答：${describeSettled(settled)}（不调用 "install"）`);
   } else {
     env.report(
@@ -140,7 +143,7 @@ async function checkVersionChannel(env: HostCheckEnvironment) {
       'failed',
       ruleBroken(
         id,
-        `${HOST_ANSWER_LIMIT_MS} ms 内回答，未知方法以 ${NOT_IMPLEMENTED} 拒绝`,
+        `${HOST_ANSWER_LIMIT_MS} ms 内以 ${NOT_IMPLEMENTED} 拒绝未知方法 "${UNKNOWN_METHOD_PROBE}"`,
         describeSettled(settled),
       ),
     );

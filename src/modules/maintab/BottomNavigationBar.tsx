@@ -87,6 +87,6 @@ export function BottomNavigationBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', elevation: ELEVATION },
-  item: { flex: 1, height: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  item: { flex: 1, minHeight: BAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: TITLE_SIZE, marginTop: TITLE_GAP },
 });

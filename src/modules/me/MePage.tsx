@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { MemberHeader } from '../../member/MemberHeader';
 import { useShownMember } from '../../member/useShownMember';
 import { useAppLifecycle } from '../../platform/lifecycle/useAppLifecycle';
@@ -23,6 +23,8 @@ const MENU_ICON_SIZE = 28;
  */
 export function MePage(): ReactElement {
   const [menu] = useState(() => meMenu.map(menuTile));
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const [menuHeight, setMenuHeight] = useState(0);
   const { faceImage, name, telephone, _getUserInfo } = useShownMember({ hostOnPhotoChange: true });
 
   useAppLifecycle((state) => {
@@ -46,22 +48,31 @@ export function MePage(): ReactElement {
         />
       }
     >
-      <View style={styles.header}>
-        <MemberHeader
-          backgroundFormat="png"
-          photoTop={30}
-          faceImage={faceImage}
-          placeholder="home/ic_head_placeholder"
-          name={name}
-          telephone={telephone}
-          telephoneGap={10}
-          hint="点击头像人脸补录"
-          onPhotoTap={onPhotoTap}
-        />
-      </View>
-      <View style={styles.menuArea}>
-        <View testID="setting_list">{menu}</View>
-      </View>
+      {/* Shares of the height at the usual text size; never less than what they hold, scrolling when that is more. */}
+      <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
+        <View style={[styles.header, { minHeight: headerHeight }]}>
+          <MemberHeader
+            backgroundFormat="png"
+            photoTop={30}
+            faceImage={faceImage}
+            placeholder="home/ic_head_placeholder"
+            name={name}
+            telephone={telephone}
+            telephoneGap={10}
+            hint="点击头像人脸补录"
+            onPhotoTap={onPhotoTap}
+            onContentHeight={setHeaderHeight}
+          />
+        </View>
+        <View style={[styles.menuArea, { minHeight: menuHeight }]}>
+          <View
+            testID="setting_list"
+            onLayout={(event) => setMenuHeight(event.nativeEvent.layout.height)}
+          >
+            {menu}
+          </View>
+        </View>
+      </ScrollView>
     </Page>
   );
 }
@@ -83,7 +94,9 @@ function menuTile(row: MeMenuRow): ReactElement {
 
 const styles = StyleSheet.create({
   // The header takes one share of the height, the menu up to two.
+  fill: { flex: 1 },
+  column: { flexGrow: 1 },
   header: { flex: 1 },
   menuArea: { flex: 2, overflow: 'hidden' },
-  menuRow: { height: MENU_ROW_HEIGHT, paddingHorizontal: 16, justifyContent: 'center' },
+  menuRow: { minHeight: MENU_ROW_HEIGHT, paddingHorizontal: 16, justifyContent: 'center' },
 });

@@ -10,6 +10,7 @@ import {
 } from './hostContract';
 import {
   HostCallError,
+  HostChannels,
   type AppLifecycleState,
   type HostArgument,
   type HostChannel,
@@ -61,7 +62,8 @@ export interface HostResultRecord {
 /**
  * Deliberate faults the JS host can play, each breaking one rule of the
  * host contract, so that the host check can be seen to catch them:
- * - "answerKind": "getCacheSize" answers a number instead of a text;
+ * - "answerKind": "getCacheSize" answers a map instead of a text or a number;
+ * - "versionAnswersUnknown": the "version" channel answers a method it does not know (null) instead of rejecting it with NOT_IMPLEMENTED;
  * - "eventOrder": a push sends containerOnTop before containerShown;
  * - "resultTwice": every pageResult of a page the module opened is sent twice;
  * - "int64AsFloat": a digit text beyond 2^53 − 1 in a module page's parameters arrives as a number;
@@ -69,6 +71,7 @@ export interface HostResultRecord {
  */
 export const hostFaults = [
   'answerKind',
+  'versionAnswersUnknown',
   'eventOrder',
   'resultTwice',
   'int64AsFloat',
@@ -272,7 +275,7 @@ export class JsHost {
       case 'getAppVersion':
         return '1.0.0';
       case 'getCacheSize':
-        return this.faults.has('answerKind') ? 12.5 : '12.5MB';
+        return this.faults.has('answerKind') ? { size: '12.5MB' } : '12.5MB';
       case 'clearCache':
         return true;
       case 'isHasMarlow':
@@ -298,13 +301,16 @@ export class JsHost {
     for (const problem of problems) {
       this.flag(problem);
     }
-    if (!methodContract(channel, method)) {
+    const known = methodContract(channel, method) !== undefined;
+    const answersUnknown =
+      channel === HostChannels.version && this.faults.has('versionAnswersUnknown');
+    if (!known && !answersUnknown) {
       call.status = 'failed';
       call.error = NOT_IMPLEMENTED;
       this.changed();
       return Promise.reject(new HostCallError(NOT_IMPLEMENTED, `${method} is not implemented`));
     }
-    const rule = this.answerRule(method);
+    const rule: HostAnswerRule = known ? this.answerRule(method) : { kind: 'value', value: null };
     this.changed();
     return new Promise((resolve, reject) => {
       let timer: ReturnType<typeof setTimeout> | undefined;

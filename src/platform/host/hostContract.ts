@@ -11,9 +11,10 @@ export type HostArgumentKind = 'none' | 'text' | 'map';
 
 /**
  * What the module relies on in a host's answer: a text, a boolean, a text or
- * null, anything at all (only logged), or nothing (ignored).
+ * a number, a text or null, anything at all (only logged), or nothing (ignored).
  */
-export type HostAnswerKind = 'text' | 'boolean' | 'textOrNull' | 'anything' | 'ignored';
+export type HostAnswerKind =
+  'text' | 'boolean' | 'textOrNumber' | 'textOrNull' | 'anything' | 'ignored';
 
 export interface HostMethodContract {
   argument: HostArgumentKind;
@@ -43,7 +44,7 @@ export const hostMethods: Readonly<Record<string, HostMethodContract>> = {
     sideEffect: 'resets the host count',
     platforms: ['android'],
   },
-  getCacheSize: { argument: 'none', answer: 'text' },
+  getCacheSize: { argument: 'none', answer: 'textOrNumber' },
   clearCache: { argument: 'none', answer: 'boolean', sideEffect: 'clears the cache' },
   storeNetInfo: { argument: 'text', answer: 'anything', sideEffect: 'stores the network line' },
   getAppVersion: { argument: 'none', answer: 'textOrNull' },
@@ -183,6 +184,8 @@ export function isAnswerOfKind(kind: HostAnswerKind, answer: unknown): boolean {
       return typeof answer === 'string';
     case 'boolean':
       return typeof answer === 'boolean';
+    case 'textOrNumber':
+      return typeof answer === 'string' || Number.isFinite(answer);
     case 'textOrNull':
       return typeof answer === 'string' || answer === null || answer === undefined;
     case 'anything':

@@ -83,6 +83,8 @@ export function PullToRefresh({
       {showIndicator ? (
         <View
           testID="refresh_indicator"
+          accessibilityRole="progressbar"
+          accessibilityLabel="正在刷新"
           style={[
             styles.indicator,
             { opacity: refreshing ? 1 : Math.min(pull / PULL_THRESHOLD, 1) },

@@ -62,7 +62,7 @@ describe('TavixRouteWidget', () => {
     const { host, page, press } = await openModulePage('tavixPage', { parameters: { a: 'b' } });
     const goBack = async () => {
       if (back === 'bar') {
-        await press(page().getByRole('button', { name: 'Back' }));
+        await press(page().getByRole('button', { name: '返回' }));
       } else {
         act(() => host.pressBack());
         await afterHostTurn();

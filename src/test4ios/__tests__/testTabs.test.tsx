@@ -58,13 +58,13 @@ describe('test tabs', () => {
       'orvane://tavix/next',
     ]);
 
-    await press(page().getByRole('button', { name: 'Back' }));
+    await press(page().getByRole('button', { name: '返回' }));
     expect(host.requests.at(-1)).toMatchObject({
       request: 'closeCurrent',
       detail: { result: { key: 'val' } },
     });
     expect(host.stack).toHaveLength(2);
-    await press(page().getByRole('button', { name: 'Back' }));
+    await press(page().getByRole('button', { name: '返回' }));
     expect(host.stack).toHaveLength(1);
     expect(lines.filter((line) => line === '{key: val}')).toHaveLength(2);
   });

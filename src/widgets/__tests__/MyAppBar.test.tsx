@@ -38,10 +38,13 @@ describe('MyAppBar', () => {
       renderInTheme(<MyAppBar isBack={false} actionName="设置" onPressed={onPressed} />, look);
       expect(screen.queryByTestId('back')).toBeNull();
       const action = screen.getByTestId('actionName');
-      expect(StyleSheet.flatten(action.props.style)).toMatchObject({
+      expect(StyleSheet.flatten(screen.getByTestId('action_slot').props.style)).toMatchObject({
         position: 'absolute',
         right: 0,
       });
+      // Drawn at least 60 × 36, it reaches the 48 dp touch target through its hitSlop.
+      expect(StyleSheet.flatten(action.props.style)).toMatchObject({ minWidth: 60, minHeight: 36 });
+      expect(action.props.hitSlop).toEqual({ left: 0, right: 0, top: 6, bottom: 6 });
       expect(titleStyle('设置').color).toBe(argb(colour));
       fireEvent.press(action);
       expect(onPressed).toHaveBeenCalledTimes(1);

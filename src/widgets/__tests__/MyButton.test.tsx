@@ -37,10 +37,10 @@ describe('MyButton', () => {
     },
   );
 
-  it('is 48 high with a centred label of size 18', () => {
+  it('is 48 high (more with large text) with a centred label of size 18', () => {
     renderInTheme(<MyButton text="登录" testID="login" />);
     expect(StyleSheet.flatten(screen.getByTestId('login').props.style)).toMatchObject({
-      height: 48,
+      minHeight: 48,
       alignSelf: 'stretch',
       alignItems: 'center',
     });

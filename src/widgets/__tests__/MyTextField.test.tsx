@@ -74,6 +74,32 @@ describe('MyTextField', () => {
     expect(screen.queryByTestId('phone_delete')).toBeNull();
   });
 
+  it.each([
+    ['android', 48],
+    ['ios', 44],
+  ] as const)(
+    'on %s names the clear control after what the field holds, a %p-wide target',
+    (platform, target) => {
+      configureModule({ targetPlatform: platform });
+      renderInTheme(
+        <MyTextField
+          controller={new TextEditingController('x')}
+          keyName="password"
+          fieldName="密码"
+          isInputPwd
+        />,
+      );
+      const clear = screen.getByRole('button', { name: '清空密码' });
+      expect(StyleSheet.flatten(clear.props.style)).toMatchObject({
+        width: target,
+        minHeight: target,
+      });
+      expect(
+        StyleSheet.flatten(screen.getByRole('switch', { name: '密码可见开关' }).props.style),
+      ).toMatchObject({ width: target, minHeight: target });
+    },
+  );
+
   it('follows text set on the controller by its owner', () => {
     const controller = new TextEditingController();
     renderInTheme(field(controller));
@@ -97,12 +123,14 @@ describe('MyTextField', () => {
     const toggle = screen.getByTestId('password_showPwd');
     expect(toggle.props.accessibilityLabel).toBe('密码可见开关');
     expect(toggle.props.accessibilityHint).toBe('密码是否可见');
+    expect(screen.getByRole('switch', { name: '密码可见开关' })).not.toBeChecked();
     expect(screen.getByTestId('password').props.secureTextEntry).toBe(true);
     expect(icon(HIDE_ICON)).not.toBeNull();
     expect(icon(DISPLAY_ICON)).toBeNull();
 
     fireEvent.press(toggle);
     expect(screen.getByTestId('password').props.secureTextEntry).toBe(false);
+    expect(screen.getByRole('switch', { name: '密码可见开关' })).toBeChecked();
     expect(icon(DISPLAY_ICON)).not.toBeNull();
     expect(icon(HIDE_ICON)).toBeNull();
 

@@ -33,7 +33,7 @@ describe('StandardAppBar', () => {
     setUpModule();
     const onBack = jest.fn();
     renderInTheme(<StandardAppBar title="NextPage" backArrow="cupertino" onBack={onBack} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByRole('button', { name: '返回' }));
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -84,6 +84,6 @@ function SelectTypeItem({
 }
 
 const styles = StyleSheet.create({
-  row: { height: 42, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 42, flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1, fontSize: 14 },
 });

@@ -67,9 +67,7 @@ export function SettingsItem({
           {leading}
         </LeadingIconColorContext.Provider>
       </View>
-      <Text numberOfLines={1} style={[styles.label, { color: argb(theme.bodyText.color) }]}>
-        {label}
-      </Text>
+      <Text style={[styles.label, { color: argb(theme.bodyText.color) }]}>{label}</Text>
       {type === SettingsItemType.toggle ? (
         <Switch
           style={styles.switch}
@@ -106,7 +104,7 @@ export function SettingsItem({
 }
 
 const styles = StyleSheet.create({
-  row: { height: SETTINGS_ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: SETTINGS_ITEM_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { marginLeft: 15, paddingBottom: 2 },
   label: { flex: 1, fontSize: 16, paddingTop: 1.5, marginLeft: 15 },
   switch: { marginRight: 11 },

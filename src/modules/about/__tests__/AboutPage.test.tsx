@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { setUpModule } from '@test/harness/setUpModule';
 import { AppThemeScope } from '@src/provider/ThemeScope';
 import { ThemeProvider } from '@src/provider/ThemeProvider';
@@ -51,8 +52,15 @@ describe('AboutPage', () => {
   it('on Android sends "protocol" 1 for the agreement, and shows "msg" then sends 2 for the policy', async () => {
     const { host, lines } = setUpModule();
     renderAbout();
-    const links = screen.getAllByRole('link').map((link) => link.props.children);
-    expect(links).toEqual(['《服务协议》', '《隐私政策》']);
+    const links = screen.getAllByRole('link');
+    expect(links.map((link) => within(link).getByText(/^《/).props.children)).toEqual([
+      '《服务协议》',
+      '《隐私政策》',
+    ]);
+    // Drawn as their 12-point text, each link is a whole 48 dp touch target.
+    for (const link of links) {
+      expect(StyleSheet.flatten(link.props.style)).toMatchObject({ minHeight: 48, minWidth: 48 });
+    }
 
     fireEvent.press(screen.getByText('《服务协议》'));
     await afterHostTurn();

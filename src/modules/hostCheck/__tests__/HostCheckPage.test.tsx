@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { MyApp } from '@src/main/MyApp';
 import { setHostTransport } from '@src/platform/host/activeHostTransport';
@@ -16,6 +17,7 @@ function openHostCheck({
   platform = 'android',
   faults = [] as HostFault[],
   through = (transport: HostTransport) => transport,
+  strict = false,
 } = {}) {
   const harness = setUpModule({ platform });
   configureModule({ hostCheck: true });
@@ -23,7 +25,15 @@ function openHostCheck({
   const transport = through(host.transport);
   setHostTransport(transport);
   PageContainer.reset(transport);
-  render(<MyApp />);
+  render(
+    strict ? (
+      <StrictMode>
+        <MyApp />
+      </StrictMode>
+    ) : (
+      <MyApp />
+    ),
+  );
   act(() => {
     host.openPage(HOST_CHECK_PAGE);
   });
@@ -93,7 +103,16 @@ describe('HostCheckPage', () => {
   });
 
   it.each<[HostFault, string, RegExp]>([
-    ['answerKind', 'method:getCacheSize', /^Host methods：期望 .*回答文本；收到 number 12\.5$/],
+    [
+      'answerKind',
+      'method:getCacheSize',
+      /^Host methods：期望 .*回答文本或数字；收到 map \{size: 12\.5MB\}$/,
+    ],
+    [
+      'versionAnswersUnknown',
+      'channel:version',
+      /^Host methods: channel "version"：期望 3000 ms 内以 NOT_IMPLEMENTED 拒绝未知方法 "hostCheckUnknownMethod"；收到 null$/,
+    ],
     [
       'eventOrder',
       'container:push',
@@ -109,12 +128,67 @@ describe('HostCheckPage', () => {
       'container:parameters',
       /^Large integers：.*ID: 期望 text "9007199254740993"，收到 number 9007199254740992/,
     ],
-  ])('the host fault "%s" fails exactly the row %s, naming the rule', async (fault, id, detail) => {
-    const { row, finish, rowsIn, host } = openHostCheck({ faults: [fault] });
+  ])(
+    'the host fault "%s" fails exactly the row %s, first, naming the rule and the fix',
+    async (fault, id, detail) => {
+      const { page, row, finish, rowsIn, host } = openHostCheck({ faults: [fault] });
+      await finish();
+      expect(rowsIn('失败')).toEqual([id]);
+      expect(page().getAllByTestId(/^host_check_row:/)[0]).toHaveProp(
+        'testID',
+        `host_check_row:${id}`,
+      );
+      expect(row(id).getByTestId('host_check_detail')).toHaveTextContent(detail);
+      expect(row(id).getByTestId('host_check_rule')).toHaveTextContent(
+        /^docs\/host-contract\.md §/,
+      );
+      expect(row(id).getByTestId('host_check_fix')).toHaveTextContent(/^宿主应修改：.+/);
+      expect(host.contractProblems).toEqual([]);
+    },
+  );
+
+  it('takes a number for "getCacheSize", as the settings page shows one', async () => {
+    const { host, status, finish } = openHostCheck();
+    host.setAnswer('getCacheSize', { kind: 'value', value: 12.5 });
     await finish();
-    expect(rowsIn('失败')).toEqual([id]);
-    expect(row(id).getByTestId('host_check_detail')).toHaveTextContent(detail);
-    expect(host.contractProblems).toEqual([]);
+    expect(status('method:getCacheSize')).toBe('通过');
+  });
+
+  it('finishes under strict mode, which mounts the page twice, and logs the report once', async () => {
+    const { page, finish, rowsIn, lines } = openHostCheck({ strict: true });
+    await finish();
+    expect(rowsIn('失败')).toEqual([]);
+    expect(page().getByTestId('host_check_summary')).toHaveTextContent(
+      '通过 14 · 失败 0 · 跳过 8 · 未完成 2',
+    );
+    expect(lines.filter((line) => line === '鹭洲研习宿主检查报告')).toHaveLength(1);
+  });
+
+  it('heads the report with the date, the module version, the platform and the host app version', async () => {
+    const { host, page, finish, lines } = openHostCheck();
+    host.setAnswer('getAppVersion', { kind: 'value', value: '3.2.1' });
+    await finish();
+    expect(page().getByTestId('host_check_head')).toHaveTextContent(
+      /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d · 模块 0\.1\.0 · android · 宿主 App 3\.2\.1$/,
+    );
+    const title = lines.indexOf('鹭洲研习宿主检查报告');
+    expect(lines.slice(title + 1, title + 3)).toEqual([
+      expect.stringMatching(/^日期：\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
+      '模块版本：0.1.0 · 平台：android · 宿主 App 版本：3.2.1',
+    ]);
+  });
+
+  it('runs the check again on request, with what the host answers now', async () => {
+    const { host, press, page, finish, status, rowsIn } = openHostCheck({ faults: [] });
+    host.setAnswer('isHasMarlow', { kind: 'value', value: 'yes' });
+    await finish();
+    expect(rowsIn('失败')).toEqual(['method:isHasMarlow']);
+    host.setAnswer('isHasMarlow', { kind: 'value', value: true });
+    await press(page().getByRole('button', { name: '重新检查' }));
+    expect(page().getByTestId('host_check_elapsed')).toHaveTextContent('自动检查进行中…');
+    await finish();
+    expect(status('method:isHasMarlow')).toBe('通过');
+    expect(rowsIn('失败')).toEqual([]);
   });
 
   it('takes a host that repeats containerOnTop for the page already on top as keeping the order', async () => {

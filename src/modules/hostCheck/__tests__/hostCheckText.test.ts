@@ -1,8 +1,12 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { firstDifference } from '../firstDifference';
 import { formatHostCheckReport, summaryLine } from '../formatHostCheckReport';
 import type { HostCheckRow } from '../HostCheckRow';
 import { describeSettled } from '../runHostCheck';
 import { HostCallError } from '@src/platform/host/HostTransport';
+import { hostCheckRows } from '../hostCheckRows';
+import { MODULE_VERSION } from '../moduleVersion';
 
 describe('firstDifference', () => {
   it.each<[unknown, unknown, string | null]>([
@@ -53,33 +57,63 @@ describe('describeSettled', () => {
 });
 
 describe('formatHostCheckReport', () => {
-  const row = (status: HostCheckRow['status'], detail: string): HostCheckRow => ({
+  const row = (
+    status: HostCheckRow['status'],
+    detail: string,
+    rule = 'Host methods',
+  ): HostCheckRow => ({
     id: `row:${status}`,
     title: `行 ${status}`,
-    rule: 'Host methods',
+    section: 'Host methods',
+    rule,
+    fix: `修改 ${status}`,
     status,
     detail,
   });
+  const head = {
+    startedAt: new Date(2026, 0, 2, 9, 5, 7),
+    moduleVersion: '0.1.0',
+    platform: 'android',
+    hostAppVersion: '3.2.1' as string | null,
+    elapsedMs: 321 as number | null,
+  };
 
-  it('puts the summary on top, one row a line, and masks what a row quotes', () => {
+  it('gives the head, the summary, failures first with their fix, and masks what a row quotes', () => {
     const report = formatHostCheckReport(
       [
         row('passed', ''),
+        row('skipped', '有副作用，本检查从不调用', 'Host methods: channel "version"'),
         row('failed', '期望 text；收到 text "{"LoginToken":"t0ken-1"}"'),
-        row('skipped', '有副作用，本检查从不调用'),
         row('failed', '收到 text "Token：t0ken-2，x"'),
         row('manual', ''),
       ],
-      { platform: 'android', elapsedMs: 321 },
+      head,
     );
     expect(report.split('\n')).toEqual([
-      '鹭洲研习宿主检查 · android · 自动部分 321 ms',
+      '鹭洲研习宿主检查报告',
+      '日期：2026-01-02 09:05:07',
+      '模块版本：0.1.0 · 平台：android · 宿主 App 版本：3.2.1',
+      '自动部分用时 321 ms',
       '通过 1 · 失败 2 · 跳过 1 · 未完成 1',
-      '[通过] 行 passed（Host methods）',
-      '[失败] 行 failed（Host methods）：期望 text；收到 text "{"LoginToken":"******"}"',
-      '[跳过] 行 skipped（Host methods）：有副作用，本检查从不调用',
-      '[失败] 行 failed（Host methods）：收到 text "Token：******',
-      '[待人工] 行 manual（Host methods）',
+      '[失败] 行 failed（docs/host-contract.md §Host methods）：期望 text；收到 text "{"LoginToken":"******"}"',
+      '  宿主应修改：修改 failed',
+      '[失败] 行 failed（docs/host-contract.md §Host methods）：收到 text "Token：******',
+      '  宿主应修改：修改 failed',
+      '[通过] 行 passed（docs/host-contract.md §Host methods）',
+      '[跳过] 行 skipped（docs/host-contract.md §Host methods · Host methods: channel "version"）：有副作用，本检查从不调用',
+      '[待人工] 行 manual（docs/host-contract.md §Host methods）',
+    ]);
+  });
+
+  it('says so while the automatic part runs and when the host gave no app version', () => {
+    const lines = formatHostCheckReport([], {
+      ...head,
+      hostAppVersion: null,
+      elapsedMs: null,
+    }).split('\n');
+    expect(lines.slice(2, 4)).toEqual([
+      '模块版本：0.1.0 · 平台：android · 宿主 App 版本：未知',
+      '自动部分进行中',
     ]);
   });
 
@@ -87,5 +121,32 @@ describe('formatHostCheckReport', () => {
     expect(summaryLine({ passed: 3, failed: 0, skipped: 2, open: 0 })).toBe(
       '通过 3 · 失败 0 · 跳过 2',
     );
+  });
+});
+
+describe('the rows and docs/host-contract.md', () => {
+  const doc = readFileSync(
+    join(__dirname, '..', '..', '..', '..', 'docs', 'host-contract.md'),
+    'utf8',
+  );
+  const headings = new Set(
+    doc
+      .split('\n')
+      .filter((line) => line.startsWith('#'))
+      .map((line) => line.replace(/^#+ /, '')),
+  );
+
+  it('every row cites a section by its heading in the file, and every row that can fail says what to change', () => {
+    for (const row of hostCheckRows()) {
+      expect([row.id, headings.has(row.section)]).toEqual([row.id, true]);
+      expect([row.id, row.fix === '']).toEqual([row.id, row.status === 'skipped']);
+    }
+  });
+
+  it('the module version is the package version', () => {
+    const pkg = JSON.parse(
+      readFileSync(join(__dirname, '..', '..', '..', '..', 'package.json'), 'utf8'),
+    ) as { version: string };
+    expect(MODULE_VERSION).toBe(pkg.version);
   });
 });

@@ -39,6 +39,7 @@ export function LoginPage({ params }: Props): ReactElement {
       <MyScrollView
         keyboardConfig={keyboardConfig}
         tapOutsideToDismiss={false}
+        keepEndAboveKeyboard
         physics="bouncing"
         crossAxisAlignment="start"
         padding={{ left: 16, right: 16, top: 20 }}
@@ -50,6 +51,7 @@ export function LoginPage({ params }: Props): ReactElement {
         <MyTextField
           testID="phone"
           keyName="phone"
+          fieldName="账号"
           focusNode={accountFocus}
           controller={accountController}
           maxLength={ACCOUNT_MAX_LENGTH}
@@ -61,6 +63,7 @@ export function LoginPage({ params }: Props): ReactElement {
         <MyTextField
           testID="password"
           keyName="password"
+          fieldName="密码"
           focusNode={passwordFocus}
           isInputPwd
           controller={passwordController}

@@ -125,7 +125,7 @@ describe('MePage', () => {
     const { host } = await showMePage({ replies: [{ body: memberBody(STORED_MEMBER) }] });
     const rows = screen.getAllByTestId('setting_item');
     expect(rows).toHaveLength(6);
-    expect(rows[row]).toHaveStyle({ height: 48 });
+    expect(rows[row]).toHaveStyle({ minHeight: 48 });
     fireEvent.press(screen.getByRole('button', { name: title }));
     const open = host.requests.filter((request) => request.request === 'open');
     expect(open.map((request) => [request.detail['url'], request.detail['parameters']])).toEqual([

@@ -75,6 +75,6 @@ export function ThemePage(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  row: { height: 50, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 50, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1 },
 });

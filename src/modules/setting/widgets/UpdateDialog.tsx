@@ -16,6 +16,7 @@ import { useDialogTitleId } from '../../../util/DialogTitleContext';
 import { ThemeUtils } from '../../../util/ThemeUtils';
 import { Toast } from '../../../util/Toast';
 import { Tappable } from '../../../widgets/Tappable';
+import { hitSlopFor } from '../../../widgets/touchTarget';
 import { downloadPackage } from '../update/downloadPackage';
 
 export const UPDATE_DIALOG_WIDTH = 280;
@@ -139,6 +140,7 @@ export function UpdateDialog(): ReactElement {
             <Tappable
               testID="update_refuse"
               accessibilityRole="button"
+              hitSlop={hitSlopFor(BUTTON_WIDTH, BUTTON_HEIGHT)}
               style={[styles.button, styles.refuse, { borderColor: primary }]}
               onPress={onRefuse}
             >
@@ -147,6 +149,7 @@ export function UpdateDialog(): ReactElement {
             <Tappable
               testID="update_now"
               accessibilityRole="button"
+              hitSlop={hitSlopFor(BUTTON_WIDTH, BUTTON_HEIGHT)}
               style={[styles.button, { backgroundColor: primary }]}
               onPress={onUpdate}
             >
@@ -159,6 +162,9 @@ export function UpdateDialog(): ReactElement {
   );
 }
 
+const BUTTON_WIDTH = 110;
+const BUTTON_HEIGHT = 36;
+// The buttons are drawn 36 high; their touch targets are the platform's full size (hitSlop).
 const styles = StyleSheet.create({
   box: { width: UPDATE_DIALOG_WIDTH, borderRadius: 8, overflow: 'hidden' },
   head: {
@@ -170,10 +176,12 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, marginTop: 16, marginHorizontal: 15 },
   notes: { paddingHorizontal: 15, paddingVertical: 10 },
   bottom: { paddingLeft: 15, paddingRight: 15, paddingBottom: 15, paddingTop: 5 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  // With large text the two buttons grow and, past the dialog's width, stack.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, justifyContent: 'space-between' },
   button: {
-    width: 110,
-    height: 36,
+    minWidth: BUTTON_WIDTH,
+    minHeight: BUTTON_HEIGHT,
+    paddingHorizontal: 8,
     borderRadius: 18,
     alignItems: 'center',
     justifyContent: 'center',

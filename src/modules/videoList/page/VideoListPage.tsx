@@ -18,7 +18,7 @@ import { openPage } from '../../../util/openPage';
 import { Toast } from '../../../util/Toast';
 import { StateType } from '../../../widgets/StateType';
 import { Tappable } from '../../../widgets/Tappable';
-import { VIDEO_ITEM_HEIGHT, VideoItem } from '../subview/VideoItem';
+import { VideoItem } from '../subview/VideoItem';
 import { videoToContinue } from '../videoToContinue';
 
 export const VIDEO_PAGE_URL = 'native://video_page';
@@ -44,6 +44,8 @@ export function VideoListPage({ index }: Props): ReactElement {
   // The list state starts as loading; nothing here changes it or shows it.
   const [_listState] = useState(StateType.loading);
   const [refreshing, setRefreshing] = useState(false);
+  // Until the first reply (or error) arrives the refresh indicator shows, as during a pull.
+  const [awaitingFirstReply, setAwaitingFirstReply] = useState(true);
   const isShown = useIsShown();
 
   /** Starts a reload; settles once the request is handed to the service API. */
@@ -52,6 +54,9 @@ export function VideoListPage({ index }: Props): ReactElement {
     return EduApi.getVideoList(
       listStateOf(index),
       (body) => {
+        if (isShown()) {
+          setAwaitingFirstReply(false);
+        }
         // A body that is not a video list throws here; the request helper reports it as an error.
         const entity = new VideoListResultEntity().fromJson(decodeJsonForRecord(body));
         const systemMsg = entity.systemData?.systemMsg;
@@ -67,7 +72,12 @@ export function VideoListPage({ index }: Props): ReactElement {
           Toast.show(systemMsg?.msg);
         }
       },
-      (message) => Toast.show(message),
+      (message) => {
+        if (isShown()) {
+          setAwaitingFirstReply(false);
+        }
+        Toast.show(message);
+      },
     );
   }, [index, isShown]);
 
@@ -107,7 +117,7 @@ export function VideoListPage({ index }: Props): ReactElement {
   );
 
   return (
-    <PullToRefresh refreshing={refreshing} onRefresh={onPull}>
+    <PullToRefresh refreshing={refreshing || awaitingFirstReply} onRefresh={onPull}>
       {(scrollProps) => (
         <FlatList
           {...scrollProps}
@@ -116,10 +126,9 @@ export function VideoListPage({ index }: Props): ReactElement {
           data={videos}
           renderItem={renderItem}
           keyExtractor={keyOfRow}
-          getItemLayout={layoutOfRow}
+          // Rows grow with the system's text size, so the list measures them.
           // React Native's own window (21 screens, batches of 10): a fast fling
-          // finds its rows drawn. Rows have one fixed height, so it costs no
-          // measuring at any length.
+          // finds its rows drawn.
         />
       )}
     </PullToRefresh>
@@ -144,13 +153,6 @@ const VideoRow = memo(function VideoRow({
 
 function keyOfRow(_video: VideoListResultData, row: number): string {
   return String(row);
-}
-
-function layoutOfRow(
-  _videos: ArrayLike<VideoListResultData> | null | undefined,
-  row: number,
-): { length: number; offset: number; index: number } {
-  return { length: VIDEO_ITEM_HEIGHT, offset: VIDEO_ITEM_HEIGHT * row, index: row };
 }
 
 const styles = StyleSheet.create({

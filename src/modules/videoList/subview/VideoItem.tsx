@@ -20,9 +20,9 @@ const DETAIL_LINE_HEIGHT = 16;
 const CONTENT_HEIGHT = Math.max(PICTURE_SIZE, 2 * NAME_LINE_HEIGHT + NAME_GAP + DETAIL_LINE_HEIGHT);
 
 /**
- * Every row has this height (the space above it included), whatever its
- * name's length, so a list of any length can place its rows without
- * measuring them.
+ * The height of a row at the system's usual text size (the space above it
+ * included), whatever its name's length. Larger text makes a row taller: it
+ * grows with its name and detail lines.
  */
 export const VIDEO_ITEM_HEIGHT = SPACE_ABOVE + 2 * CARD_PADDING + CONTENT_HEIGHT;
 
@@ -76,9 +76,9 @@ export function VideoItem({ data }: Props): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  row: { height: VIDEO_ITEM_HEIGHT, paddingTop: SPACE_ABOVE },
+  row: { minHeight: VIDEO_ITEM_HEIGHT, paddingTop: SPACE_ABOVE },
   content: {
-    height: CONTENT_HEIGHT + 2 * CARD_PADDING,
+    minHeight: CONTENT_HEIGHT + 2 * CARD_PADDING,
     padding: CARD_PADDING,
     flexDirection: 'row',
     alignItems: 'center',
@@ -86,10 +86,13 @@ const styles = StyleSheet.create({
   texts: { width: TEXT_WIDTH, flexShrink: 1, marginLeft: PICTURE_GAP, alignItems: 'flex-start' },
   // The theme's large title: a toolkit default, not one of the app's own text roles.
   name: { alignSelf: 'stretch', fontSize: 20, fontWeight: '500', lineHeight: NAME_LINE_HEIGHT },
+  // Too narrow for the three (large text, a small screen), they wrap to the next line.
   details: {
     alignSelf: 'stretch',
     marginTop: NAME_GAP,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 8,
     justifyContent: 'space-between',
   },
   detail: { lineHeight: DETAIL_LINE_HEIGHT },

@@ -173,9 +173,13 @@ describe('JsHost events and faults', () => {
     expect(pick(events)).toEqual(seen);
   });
 
-  it('with the fault "answerKind" answers "getCacheSize" with a number', async () => {
-    const { host } = hostWith(['answerKind']);
-    await expect(host.transport.invokeMethod('fb', 'getCacheSize')).resolves.toBe(12.5);
+  it.each<[HostFault, 'fb' | 'version', string, unknown]>([
+    ['answerKind', 'fb', 'getCacheSize', { size: '12.5MB' }],
+    ['versionAnswersUnknown', 'version', UNKNOWN_METHOD_PROBE, null],
+  ])('with the fault "%s" answers %s "%s" with %p', async (fault, channel, method, answer) => {
+    const { host } = hostWith([fault]);
+    await expect(host.transport.invokeMethod(channel, method)).resolves.toEqual(answer);
+    expect(host.contractProblems).toEqual([]);
   });
 
   it("rejects the check's unknown method with NOT_IMPLEMENTED and resolves a close of its unknown page, flagging neither", async () => {

@@ -34,11 +34,47 @@ describe('shareText', () => {
     await expect(shareText('report', 'title')).resolves.toBe('unavailable');
   });
 
-  it('in a browser without the Web Share API says so before trying', async () => {
+  it('in a browser without the Web Share API or a document says so before trying', async () => {
     const share = jest.spyOn(Share, 'share');
     expect(web.canShareText()).toBe(false);
     await expect(web.shareText('report', 'title')).resolves.toBe('unavailable');
     expect(share).not.toHaveBeenCalled();
+  });
+
+  it('in a browser without the Web Share API offers the text as a file named after the title', async () => {
+    const clicked: { download: string; href: string }[] = [];
+    const link = {
+      href: '',
+      download: '',
+      click() {
+        clicked.push({ download: link.download, href: link.href });
+      },
+      remove: jest.fn(),
+    };
+    const saved: Blob[] = [];
+    const globals = globalThis as { document?: unknown };
+    const originalDocument = globals.document;
+    globals.document = {
+      createElement: () => link,
+      body: { appendChild: jest.fn() },
+    };
+    jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      saved.push(blob as Blob);
+      return 'blob:report';
+    });
+    const revoked = new Promise((resolve) => {
+      jest.spyOn(URL, 'revokeObjectURL').mockImplementation(resolve);
+    });
+    try {
+      expect(web.canShareText()).toBe(true);
+      await expect(web.shareText('报告\n第二行', '宿主检查报告')).resolves.toBe('saved');
+      expect(clicked).toEqual([{ download: '宿主检查报告.txt', href: 'blob:report' }]);
+      expect(link.remove).toHaveBeenCalled();
+      await expect(saved[0]!.text()).resolves.toBe('报告\n第二行');
+      await expect(revoked).resolves.toBe('blob:report');
+    } finally {
+      globals.document = originalDocument;
+    }
   });
 
   it.each([

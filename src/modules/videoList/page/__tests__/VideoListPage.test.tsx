@@ -134,6 +134,22 @@ describe('VideoListPage', () => {
     expect(Toast.current.map((toast) => toast.msg)).toEqual(['登录已过期，请重新登录']);
   });
 
+  it.each<[string, ScriptedReply]>([
+    ['a reply', { body: videoListBody([video(1)]) }],
+    ['an error', { status: 500, body: '' }],
+  ])(
+    'shows the refresh indicator while the first request is in flight, until %s arrives',
+    async (_outcome, reply) => {
+      const held = heldReply(reply);
+      await showList({ replies: [held.reply] });
+      await waitFor(() => expect(listRequests()).toHaveLength(1));
+      const refreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+      expect(refreshing()).toBe(true);
+      held.release();
+      await waitFor(() => expect(refreshing()).toBe(false));
+    },
+  );
+
   it('a request error keeps the list and shows the error text', async () => {
     await showList({ replies: [ok([video(1)]), { status: 500, body: '' }] });
     await waitFor(() => expect(rows()).toHaveLength(1));
