@@ -7,7 +7,7 @@ import type {
   HostRequestRecord,
   HostResultRecord,
   HostStackEntry,
-} from '../src/platform/host/JsHost';
+} from '../test/doubles/JsHost';
 import { serviceUrl } from './environment';
 
 export interface SimulatorStart {

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import type { HostFault } from '../src/platform/host/JsHost';
+import type { HostFault } from '../test/doubles/JsHost';
 import { expect, test } from './fixtures';
 import type { SimulatorPage } from './SimulatorPage';
 

@@ -3,8 +3,8 @@ import '../src/hostCheck';
 import { main, MODULE_NAME } from '../src/main/main';
 import { SystemAppearance } from '../src/platform/appearance/SystemAppearance';
 import { setDownloadPlatform } from '../src/platform/download/activeDownloadPlatform';
-import { FetchDownloadPlatform } from '../src/platform/download/FetchDownloadPlatform';
-import { MemoryFileStore } from '../src/platform/download/MemoryFileStore';
+import { FetchDownloadPlatform } from '../test/doubles/FetchDownloadPlatform';
+import { MemoryFileStore } from '../test/doubles/MemoryFileStore';
 import { isAllowedPackageUrl } from '../src/platform/download/packageUrl';
 import { setHostTransport } from '../src/platform/host/activeHostTransport';
 import type { AppLifecycleState, HostMap } from '../src/platform/host/HostTransport';
@@ -13,7 +13,7 @@ import {
   type HostAnswerRule,
   type HostFault,
   type HostStackEntry,
-} from '../src/platform/host/JsHost';
+} from '../test/doubles/JsHost';
 import { configureModule } from '../src/platform/settings/ModuleSettings';
 import { getTargetPlatform } from '../src/platform/targetPlatform/TargetPlatform';
 import { addDebugLogListener } from '../src/platform/log/debugLog';

@@ -5,8 +5,8 @@ import type {
   HostRequestRecord,
   HostResultRecord,
   HostStackEntry,
-} from '../src/platform/host/JsHost';
-import type { StoredFileInfo } from '../src/platform/download/MemoryFileStore';
+} from '../test/doubles/JsHost';
+import type { StoredFileInfo } from '../test/doubles/MemoryFileStore';
 import type { HostSimulator, NativeViewRecord } from './HostSimulator';
 import type { SimulatorPlatform, SimulatorTheme } from './simulatorQuery';
 

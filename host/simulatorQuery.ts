@@ -1,4 +1,4 @@
-import { hostFaults, type HostAnswerRule, type HostFault } from '../src/platform/host/JsHost';
+import { hostFaults, type HostAnswerRule, type HostFault } from '../test/doubles/JsHost';
 import { defaultModuleSettings } from '../src/platform/settings/ModuleSettings';
 
 export type SimulatorPlatform = 'android' | 'ios';

@@ -4,6 +4,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { isBuiltin } from 'node:module';
 import { join } from 'node:path';
+import { TEST_DOUBLE } from './lib/testDoubles.mjs';
 
 /** Modules that never belong in a device bundle, each with the reason given on failure. */
 const FORBIDDEN = [
@@ -15,6 +16,7 @@ const FORBIDDEN = [
   [/(^|\/)(__tests__|__mocks__)\//, 'a test file'],
   [/\.(test|spec)\.[cm]?[jt]sx?$/, 'a test file'],
   [/^src\/.*\.web\.[cm]?[jt]sx?$/, 'a browser-only module file'],
+  [TEST_DOUBLE, 'a simulator or test double'],
   [
     /^src\/(hostCheck\.tsx|modules\/hostCheck\/)/,
     'the host check (only its own entry, "@luzhou/training-ui/host-check", brings it)',
@@ -44,8 +46,8 @@ const REQUIRED = [
 
 /** Simulator and browser stand-ins, named so that the summary shows them absent. */
 export const STAND_INS = [
-  'src/platform/host/JsHost.ts',
   'src/platform/host/createDefaultHostTransport.web.ts',
+  'src/platform/download/createDefaultDownloadPlatform.web.ts',
   'src/platform/keyStore/WebKeyStore.ts',
   'src/platform/keyStore/platformKeyStore.web.ts',
   'src/platform/nativeView/EmbeddedNativeView.web.tsx',

@@ -27,6 +27,9 @@ describe('files that never ship', () => {
     'src/platform/pager/__mocks__/react-native-pager-view.tsx',
     'lib/module/util/x.test.js',
     'src/platform/host/createDefaultHostTransport.web.ts',
+    'src/platform/host/JsHost.ts',
+    'lib/module/platform/keyStore/MemoryKeyStore.js',
+    'lib/typescript/src/platform/preferences/MemoryPreferencesBackend.d.ts',
     'lib/module/platform/pager/PagedView.web.js',
     'lib/module/index.js.map',
     'host/main.tsx',
@@ -247,7 +250,7 @@ describe('the tarball of this repository', () => {
     );
   });
 
-  it('holds no test, mock, browser-only, simulator or service file', () => {
+  it('holds no test, mock, double, browser-only, simulator or service file', () => {
     assert.deepEqual(unshippableFiles(files), []);
   });
 

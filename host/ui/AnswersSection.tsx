@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { hostMethods, versionChannelMethods } from '../../src/platform/host/hostContract';
-import type { HostAnswerRule } from '../../src/platform/host/JsHost';
+import type { HostAnswerRule } from '../../test/doubles/JsHost';
 import { formatJson, parseJson } from './json';
 import { Section } from './Section';
 import { useSimulator } from './useSimulator';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { hostFaults, type HostFault } from '../../src/platform/host/JsHost';
+import { hostFaults, type HostFault } from '../../test/doubles/JsHost';
 import { Section } from './Section';
 import { Segmented } from './Segmented';
 import { useSimulator } from './useSimulator';

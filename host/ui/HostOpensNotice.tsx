@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import type { HostCallRecord } from '../../src/platform/host/JsHost';
+import type { HostCallRecord } from '../../test/doubles/JsHost';
 
 /** The host calls that make a real host leave the app, and what it opens for each. */
 const OPENS: Readonly<Record<string, { title: string; detail: string }>> = {

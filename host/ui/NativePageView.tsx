@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import type { HostStackEntry } from '../../src/platform/host/JsHost';
+import type { HostStackEntry } from '../../test/doubles/JsHost';
 import { parseJsonMap, shownJson } from './json';
 
 type NativeEntry = Extract<HostStackEntry, { kind: 'native' }>;

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { HostCallRecord, HostRequestRecord } from '../../src/platform/host/JsHost';
+import type { HostCallRecord, HostRequestRecord } from '../../test/doubles/JsHost';
 import { shownJson } from './json';
 import { Section } from './Section';
 import { useSimulator } from './useSimulator';

@@ -1,11 +1,13 @@
 // Judging the list of files `npm pack` puts in the tarball: what must never
 // ship, and which files the shipped docs and the manifest point at.
+import { TEST_DOUBLE } from './testDoubles.mjs';
 
-/** Files a host never needs: tests, mocks, browser variants, the simulator, the demo service, the repository's tooling. */
+/** Files a host never needs: tests, mocks, doubles, browser variants, the simulator, the demo service, the repository's tooling. */
 const NOT_SHIPPED = [
   [/(^|\/)__(tests|mocks|fixtures)__\//, 'a test, mock or fixture folder'],
   [/\.(test|spec)\.[cm]?[jt]sx?$/, 'a test file'],
   [/\.web\.[cm]?[jt]sx?$/, 'a browser-only variant'],
+  [TEST_DOUBLE, 'a simulator or test double'],
   [/\.(js|d\.ts)\.map$/, 'a source map'],
   [/^lib\/module\/.*NativeComponent\.js$/, "a codegen spec compiled to JS (the host's codegen needs its types)"],
   [/^(host|service|e2e|bench|test|scripts|reports|dist)\//, 'a repository folder a host does not use'],

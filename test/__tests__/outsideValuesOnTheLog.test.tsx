@@ -3,7 +3,7 @@ import { MyApp } from '@src/main/MyApp';
 import { memberBody, STORED_MEMBER, video, videoListBody } from '../harness/replies';
 import { startScriptedService, type ScriptedService } from '../harness/scriptedService';
 import type { HostMap } from '@src/platform/host/HostTransport';
-import type { JsHost } from '@src/platform/host/JsHost';
+import type { JsHost } from '@test/doubles/JsHost';
 import { configureModule } from '@src/platform/settings/ModuleSettings';
 import { NEXT_PAGE, openWithAnimation } from '@src/test4ios/openWithAnimation';
 import { MemberStore } from '@src/util/MemberStore';

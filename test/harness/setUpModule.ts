@@ -1,17 +1,17 @@
 import { UIManager } from 'react-native';
 import { SystemAppearance } from '@src/platform/appearance/SystemAppearance';
 import { setHostTransport } from '@src/platform/host/activeHostTransport';
-import { JsHost } from '@src/platform/host/JsHost';
+import { JsHost } from '@test/doubles/JsHost';
 import { AppLifecycle } from '@src/platform/lifecycle/AppLifecycle';
 import { PageContainer } from '@src/platform/pageContainer/PageContainer';
-import { MemoryPreferencesBackend } from '@src/platform/preferences/MemoryPreferencesBackend';
+import { MemoryPreferencesBackend } from '@test/doubles/MemoryPreferencesBackend';
 import { Preferences } from '@src/platform/preferences/Preferences';
 import { configureModule, resetModuleSettings } from '@src/platform/settings/ModuleSettings';
 import { getTargetPlatform } from '@src/platform/targetPlatform/TargetPlatform';
 import { addDebugLogListener } from '@src/platform/log/debugLog';
 import { DialogHost } from '@src/util/DialogHost';
 import { MemberStore } from '@src/util/MemberStore';
-import { MemoryKeyStore } from '@src/platform/keyStore/MemoryKeyStore';
+import { MemoryKeyStore } from '@test/doubles/MemoryKeyStore';
 import { Toast } from '@src/util/Toast';
 // The host check's pages, as a certifying host's import of the entry provides
 // them; whether they are registered is still the `hostCheck` setting's call.

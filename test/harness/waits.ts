@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react-native';
-import type { HostCallRecord } from '@src/platform/host/JsHost';
+import type { HostCallRecord } from '@test/doubles/JsHost';
 
 /**
  * Lets one turn of the event loop pass inside act: what the host answers or

@@ -1,8 +1,8 @@
 import { API_PATHS, startDemoService, type RunningDemoService } from '../../../service/DemoService';
 import { LoginResultEntity } from '../../model/login_result_entity';
 import { VideoListResultEntity } from '../../model/video_list_result_entity';
-import { MemoryKeyStore } from '../../platform/keyStore/MemoryKeyStore';
-import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
+import { MemoryKeyStore } from '@test/doubles/MemoryKeyStore';
+import { MemoryPreferencesBackend } from '@test/doubles/MemoryPreferencesBackend';
 import { Preferences } from '../../platform/preferences/Preferences';
 import { configureModule, resetModuleSettings } from '../../platform/settings/ModuleSettings';
 import { addDebugLogListener } from '../../platform/log/debugLog';

@@ -2,7 +2,7 @@
 // pages share it and differ only in when they tell the host.
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import type { HostStackEntry, JsHost } from '@src/platform/host/JsHost';
+import type { HostStackEntry, JsHost } from '@test/doubles/JsHost';
 import { MemberStore } from '@src/util/MemberStore';
 import { Toast } from '@src/util/Toast';
 import { renderModule } from '@test/harness/renderModule';

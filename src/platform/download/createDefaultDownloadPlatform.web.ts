@@ -1,8 +1,9 @@
 import type { DownloadPlatform } from './DownloadPlatform';
-import { FetchDownloadPlatform } from './FetchDownloadPlatform';
-import { MemoryFileStore } from './MemoryFileStore';
 
-/** The browser's download layer: `fetch` into an in-memory file store. */
+/**
+ * A browser has no device storage: the host simulator installs its download
+ * layer (`setDownloadPlatform`) before it calls the module's entry point.
+ */
 export function createDefaultDownloadPlatform(): DownloadPlatform {
-  return new FetchDownloadPlatform(new MemoryFileStore());
+  throw new Error('No download layer: in a browser the host simulator installs one before main().');
 }

@@ -1,11 +1,10 @@
-import { JsHost } from './JsHost';
 import type { HostTransport } from './HostTransport';
 
 /**
- * In a browser there is no native host: the host simulator installs its own
- * transport before the module starts. Without it the module runs against a
- * plain JS host with default answers.
+ * A browser has no native host: the host simulator installs its transport
+ * (`setHostTransport`) before it calls the module's entry point, as a native
+ * host provides its module first.
  */
 export function createDefaultHostTransport(): HostTransport {
-  return new JsHost().transport;
+  throw new Error('No host transport: in a browser the host simulator installs one before main().');
 }

@@ -1,9 +1,14 @@
 import type { KeyStore } from './KeyStore';
-import { MemoryKeyStore } from './MemoryKeyStore';
 import { WebKeyStore } from './WebKeyStore';
 
-/** The browser's key store (simulator); memory where there is no localStorage. */
+/**
+ * The browser's key store (simulator). Where the browser offers no
+ * localStorage there is none: the member is then kept for the run only.
+ */
 export function createPlatformKeyStore(): KeyStore {
   const storage = (globalThis as { localStorage?: Storage }).localStorage;
-  return storage ? new WebKeyStore(storage) : new MemoryKeyStore();
+  if (!storage) {
+    throw new Error('this browser offers no localStorage');
+  }
+  return new WebKeyStore(storage);
 }

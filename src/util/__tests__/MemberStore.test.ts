@@ -1,5 +1,5 @@
-import { MemoryKeyStore } from '../../platform/keyStore/MemoryKeyStore';
-import { MemoryPreferencesBackend } from '../../platform/preferences/MemoryPreferencesBackend';
+import { MemoryKeyStore } from '@test/doubles/MemoryKeyStore';
+import { MemoryPreferencesBackend } from '@test/doubles/MemoryPreferencesBackend';
 import { Preferences } from '../../platform/preferences/Preferences';
 import { addDebugLogListener } from '../../platform/log/debugLog';
 import { MEMBER_PREFERENCE, MemberStore } from '../MemberStore';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { HostStackEntry } from '@src/platform/host/JsHost';
+import type { HostStackEntry } from '@test/doubles/JsHost';
 import { renderModule } from '@test/harness/renderModule';
 import { memberBody, STORED_MEMBER } from '@test/harness/replies';
 import {

@@ -4,7 +4,7 @@ import { MyApp } from '@src/main/MyApp';
 import { setHostTransport } from '@src/platform/host/activeHostTransport';
 import { hostMethods, versionChannelMethods } from '@src/platform/host/hostContract';
 import type { HostTransport } from '@src/platform/host/HostTransport';
-import { JsHost, type HostFault } from '@src/platform/host/JsHost';
+import { JsHost, type HostFault } from '@test/doubles/JsHost';
 import { PageContainer } from '@src/platform/pageContainer/PageContainer';
 import { configureModule } from '@src/platform/settings/ModuleSettings';
 import { getTargetPlatform } from '@src/platform/targetPlatform/TargetPlatform';

@@ -1,5 +1,5 @@
 import { HOST_ANSWER_LIMIT_MS } from '@src/platform/host/hostContract';
-import { JsHost } from '@src/platform/host/JsHost';
+import { JsHost } from '@test/doubles/JsHost';
 import { HostCheckRun } from '../HostCheckRun';
 
 afterEach(() => {

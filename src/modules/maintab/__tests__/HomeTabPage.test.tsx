@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
-import type { HostStackEntry } from '@src/platform/host/JsHost';
+import type { HostStackEntry } from '@test/doubles/JsHost';
 import { argb } from '@src/util/argb';
 import { EXIT_HINT } from '@src/util/DoubleTapBackExitApp';
 import { Toast } from '@src/util/Toast';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import type { HostStackEntry } from '@src/platform/host/JsHost';
+import type { HostStackEntry } from '@test/doubles/JsHost';
 import { ImageUtils } from '@src/util/image/ImageUtils';
 import { MemberStore } from '@src/util/MemberStore';
 import { Toast } from '@src/util/Toast';

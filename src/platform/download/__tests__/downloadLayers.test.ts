@@ -14,8 +14,8 @@ import { downloadPackage } from '@src/modules/setting/update/downloadPackage';
 import { BlobUtilDownloadPlatform } from '../BlobUtilDownloadPlatform';
 import { CancelToken } from '../CancelToken';
 import type { DownloadPlatform } from '../DownloadPlatform';
-import { FetchDownloadPlatform } from '../FetchDownloadPlatform';
-import { MemoryFileStore } from '../MemoryFileStore';
+import { FetchDownloadPlatform } from '@test/doubles/FetchDownloadPlatform';
+import { MemoryFileStore } from '@test/doubles/MemoryFileStore';
 
 type BlobUtil = (typeof import('react-native-blob-util'))['default'];
 const { default: blobUtil, __blobUtilMock: blobMock } =

@@ -1,4 +1,4 @@
-import { MemoryPreferencesBackend } from '../MemoryPreferencesBackend';
+import { MemoryPreferencesBackend } from '@test/doubles/MemoryPreferencesBackend';
 import { Preferences } from '../Preferences';
 
 describe('Preferences', () => {

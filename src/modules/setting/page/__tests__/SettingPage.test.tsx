@@ -6,7 +6,7 @@ import {
   waitForElementToBeRemoved,
   within,
 } from '@testing-library/react-native';
-import type { HostAnswerRule } from '@src/platform/host/JsHost';
+import type { HostAnswerRule } from '@test/doubles/JsHost';
 import { Preferences } from '@src/platform/preferences/Preferences';
 import { renderApp } from '@test/harness/renderApp';
 import {

@@ -6,8 +6,8 @@ import {
   updatePackageSha256,
 } from '../../../../../service/updatePackage';
 import { CancelToken, DownloadCancelledError } from '@src/platform/download/CancelToken';
-import { FetchDownloadPlatform } from '@src/platform/download/FetchDownloadPlatform';
-import { MemoryFileStore } from '@src/platform/download/MemoryFileStore';
+import { FetchDownloadPlatform } from '@test/doubles/FetchDownloadPlatform';
+import { MemoryFileStore } from '@test/doubles/MemoryFileStore';
 import type { Fault } from '../../../../../service/faults';
 import { downloadPackage } from '../downloadPackage';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import type { HostStackEntry } from '@src/platform/host/JsHost';
+import type { HostStackEntry } from '@test/doubles/JsHost';
 import { Toast } from '@src/util/Toast';
 import {
   heldReply,

@@ -1,9 +1,13 @@
-import { DownloadCancelledError } from './CancelToken';
-import type { DownloadPlatform, DownloadRequest, DownloadResult } from './DownloadPlatform';
+import { DownloadCancelledError } from '@src/platform/download/CancelToken';
+import type {
+  DownloadPlatform,
+  DownloadRequest,
+  DownloadResult,
+} from '@src/platform/download/DownloadPlatform';
 import type { MemoryFileStore } from './MemoryFileStore';
-import { bodyReader } from '../http/streamingFetch';
-import { isEncoded } from './isEncoded';
-import { parsePackageUrl } from './packageUrl';
+import { bodyReader } from '@src/platform/http/streamingFetch';
+import { isEncoded } from '@src/platform/download/isEncoded';
+import { parsePackageUrl } from '@src/platform/download/packageUrl';
 
 /** Where the simulated device keeps the app's external files. */
 export const SIMULATED_STORAGE_DIRECTORY = '/storage/emulated/0/Android/data/luzhou.training/files';

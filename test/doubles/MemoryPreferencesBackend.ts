@@ -1,4 +1,4 @@
-import type { PreferencesBackend } from './PreferencesBackend';
+import type { PreferencesBackend } from '@src/platform/preferences/PreferencesBackend';
 
 /** Test backend: an in-memory map, with a gate to hold the load back. */
 export class MemoryPreferencesBackend implements PreferencesBackend {

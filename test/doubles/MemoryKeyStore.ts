@@ -1,4 +1,4 @@
-import type { KeyStore } from './KeyStore';
+import type { KeyStore } from '@src/platform/keyStore/KeyStore';
 
 /** Tests: the record kept in memory; `forget` plays a record lost with the device. */
 export class MemoryKeyStore implements KeyStore {

@@ -7,7 +7,7 @@ import {
   NOT_IMPLEMENTED,
   UNKNOWN_PAGE_PROBE,
   type HostEventType,
-} from './hostContract';
+} from '@src/platform/host/hostContract';
 import {
   HostCallError,
   HostChannels,
@@ -18,7 +18,7 @@ import {
   type HostEventListener,
   type HostMap,
   type HostTransport,
-} from './HostTransport';
+} from '@src/platform/host/HostTransport';
 
 /** One page of the shared stack the JS host keeps. */
 export type HostStackEntry =

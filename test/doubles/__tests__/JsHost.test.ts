@@ -1,5 +1,9 @@
-import { NOT_IMPLEMENTED, UNKNOWN_METHOD_PROBE, UNKNOWN_PAGE_PROBE } from '../hostContract';
-import type { HostEvent } from '../HostTransport';
+import {
+  NOT_IMPLEMENTED,
+  UNKNOWN_METHOD_PROBE,
+  UNKNOWN_PAGE_PROBE,
+} from '@src/platform/host/hostContract';
+import type { HostEvent } from '@src/platform/host/HostTransport';
 import { JsHost, type HostFault } from '../JsHost';
 
 function androidHost(): JsHost {
