@@ -7,7 +7,8 @@ import { MODULE_VERSION } from './moduleVersion';
 import { isSettled, type HostCheckRow, type HostCheckStatus } from './HostCheckRow';
 import { NativeViewProbe } from './NativeViewProbe';
 import { ProbeBoard } from './ProbeBoard';
-import { runHostCheck, type HostCheckEnvironment } from './runHostCheck';
+import type { HostCheckEnvironment } from './HostCheckEnvironment';
+import { runHostCheck } from './runHostCheck';
 import { runManualStep, type ManualStep } from './runManualStep';
 
 /**

@@ -1,3 +1,4 @@
+import { isHostMap } from '../../platform/host/isHostMap';
 import { isSecretKey } from '../../platform/json/secretKey';
 import { SECRET_MASK } from '../../platform/log/maskSecrets';
 import { describeValue } from './describeValue';
@@ -24,8 +25,8 @@ export function firstDifference(expected: unknown, got: unknown, path = ''): str
     }
     return null;
   }
-  if (isMap(expected)) {
-    if (!isMap(got)) {
+  if (isHostMap(expected)) {
+    if (!isHostMap(got)) {
       return `${at}期望 ${describeValue(expected)}，收到 ${describeValue(got)}`;
     }
     for (const key of Object.keys(expected)) {
@@ -59,8 +60,4 @@ export function firstDifference(expected: unknown, got: unknown, path = ''): str
 function isSecret(key: string): boolean {
   const quoted = JSON.stringify(key);
   return isSecretKey(quoted, 1, quoted.length - 1);
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -1,15 +1,11 @@
 import { hostMethodChannel } from '../../platform/host/hostContract';
 import type { HostMap } from '../../platform/host/HostTransport';
-import { describeValue } from './describeValue';
+import { roundTrip } from './callHost';
+import { describeEvents, describeSettled, describeValue } from './describeValue';
+import type { HostCheckEnvironment } from './HostCheckEnvironment';
 import { ROW } from './hostCheckRows';
 import { HostEventLog } from './HostEventLog';
-import {
-  describeEvents,
-  describeSettled,
-  roundTrip,
-  ruleBroken,
-  type HostCheckEnvironment,
-} from './runHostCheck';
+import { ruleBroken } from './ruleBroken';
 import { withinLimit } from './withinLimit';
 
 /** How long a step waits for the person. */

@@ -9,6 +9,7 @@ import {
   type HostMap,
   type HostTransport,
 } from './HostTransport';
+import { isHostMap } from './isHostMap';
 
 /** The native module a host provides under the name "TrainingHost". */
 export interface NativeHostModule {
@@ -89,7 +90,7 @@ export class NativeHostTransport implements HostTransport {
     }
     let event = payload as HostEvent;
     if (event.type === 'pageResult') {
-      const result = isMap(event.result) ? event.result : {};
+      const result = isHostMap(event.result) ? event.result : {};
       event = { ...event, result };
       const resolve = this.pendingOpens.get(event.requestId);
       this.pendingOpens.delete(event.requestId);
@@ -105,8 +106,4 @@ export class NativeHostTransport implements HostTransport {
       }
     }
   }
-}
-
-function isMap(value: unknown): value is HostMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

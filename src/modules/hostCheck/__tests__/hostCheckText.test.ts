@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { firstDifference } from '../firstDifference';
 import { formatHostCheckReport, summaryLine } from '../formatHostCheckReport';
 import type { HostCheckRow } from '../HostCheckRow';
-import { describeSettled } from '../runHostCheck';
+import { describeSettled } from '../describeValue';
 import { HostCallError } from '@src/platform/host/HostTransport';
 import { hostCheckRows } from '../hostCheckRows';
 import { MODULE_VERSION } from '../moduleVersion';
