@@ -43,40 +43,34 @@ export async function checkUnknownMethod(env: HostCheckEnvironment, channel: Hos
     env.report(id, 'skipped', `以 ${env.platform} 运行时不调用宿主方法`);
     return;
   }
-  env.report(id, 'running', '');
-  const settled = await callHost(env.transport, channel, UNKNOWN_METHOD_PROBE);
-  if (isNotImplemented(settled)) {
-    env.report(id, 'passed', `"${UNKNOWN_METHOD_PROBE}" 被拒绝：${NOT_IMPLEMENTED}`);
-  } else {
-    env.report(
-      id,
-      'failed',
-      ruleBroken(
-        id,
-        `"${UNKNOWN_METHOD_PROBE}" 以 ${NOT_IMPLEMENTED} 拒绝`,
-        describeSettled(settled),
-      ),
-    );
-  }
+  await checkRefusesUnknownMethod(env, id, channel, {
+    expected: `"${UNKNOWN_METHOD_PROBE}" 以 ${NOT_IMPLEMENTED} 拒绝`,
+    passed: () => `"${UNKNOWN_METHOD_PROBE}" 被拒绝：${NOT_IMPLEMENTED}`,
+  });
 }
 
 /** The install channel answers (a method it does not know, never "install"). */
 export async function checkVersionChannel(env: HostCheckEnvironment) {
-  const id = ROW.versionChannel;
-  env.report(id, 'running', '');
   // Its one method installs a package; a method it does not know shows the channel answers.
-  const settled = await callHost(env.transport, HostChannels.version, UNKNOWN_METHOD_PROBE);
+  await checkRefusesUnknownMethod(env, ROW.versionChannel, HostChannels.version, {
+    expected: `${HOST_ANSWER_LIMIT_MS} ms 内以 ${NOT_IMPLEMENTED} 拒绝未知方法 "${UNKNOWN_METHOD_PROBE}"`,
+    passed: (answer) => `回答：${answer}（不调用 "install"）`,
+  });
+}
+
+/** Calls a method `channel` does not know; the row passes when the host refuses it with NOT_IMPLEMENTED. */
+async function checkRefusesUnknownMethod(
+  env: HostCheckEnvironment,
+  id: string,
+  channel: HostChannel,
+  texts: { expected: string; passed: (answer: string) => string },
+) {
+  env.report(id, 'running', '');
+  const settled = await callHost(env.transport, channel, UNKNOWN_METHOD_PROBE);
+  const answer = describeSettled(settled);
   if (isNotImplemented(settled)) {
-    env.report(id, 'passed', `回答：${describeSettled(settled)}（不调用 "install"）`);
+    env.report(id, 'passed', texts.passed(answer));
   } else {
-    env.report(
-      id,
-      'failed',
-      ruleBroken(
-        id,
-        `${HOST_ANSWER_LIMIT_MS} ms 内以 ${NOT_IMPLEMENTED} 拒绝未知方法 "${UNKNOWN_METHOD_PROBE}"`,
-        describeSettled(settled),
-      ),
-    );
+    env.report(id, 'failed', ruleBroken(id, texts.expected, answer));
   }
 }
