@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +12,10 @@ import {
 } from '@src/util/dialog/dialogTransitions';
 import { showDialog } from '@src/util/dialog/showDialog';
 import { showElasticDialog } from '@src/util/dialog/showElasticDialog';
+import { useDialogControl } from '@src/util/dialog/useDialogControl';
+import { Page } from '@src/widgets/Page';
+import { renderInTheme } from '@test/harness/renderInTheme';
+import { setUpModule } from '@test/harness/setUpModule';
 
 function renderLayer(): DialogControl {
   const control = new DialogControl();
@@ -115,5 +120,32 @@ describe('the dialogs of a page', () => {
     await act(async () => undefined);
     expect(screen.queryByText('晚到')).toBeNull();
     expect([shown.closedWith, late.closedWith]).toEqual([undefined, undefined]);
+  });
+
+  it("under strict mode's second mount a page still shows its dialogs, and they go with it", async () => {
+    let dialogs: DialogControl | undefined;
+    function DialogPage() {
+      const control = useDialogControl();
+      return (
+        <Page dialogs={control}>
+          <Pressable testID="keep" onPress={() => (dialogs = control)}>
+            <Text>page</Text>
+          </Pressable>
+        </Page>
+      );
+    }
+    setUpModule();
+    const view = renderInTheme(
+      <StrictMode>
+        <DialogPage />
+      </StrictMode>,
+    );
+    fireEvent.press(screen.getByTestId('keep'));
+    await act(async () => undefined);
+    const outcome = openShowing(dialogs!, '内容', showDialog);
+    expect(screen.getByText('内容')).toBeOnTheScreen();
+    view.unmount();
+    await act(async () => undefined);
+    expect(outcome.closedWith).toBeUndefined();
   });
 });
