@@ -10,7 +10,6 @@ import type { PostPushHook } from '../platform/pageContainer/PageRoute';
 import { AppThemeScope, ThemeProviderScope, useThemeProvider } from '../provider/ThemeScope';
 import { useThemeMode } from '../provider/useThemeMode';
 import { argb } from '../util/argb';
-import { DialogOverlay } from '../util/DialogOverlay';
 import { ThemeUtils } from '../util/ThemeUtils';
 import { ToastOverlay } from '../util/ToastOverlay';
 import { useMyAppState } from './useMyAppState';
@@ -39,13 +38,13 @@ export function MyApp({ uniqueId }: MyAppProps = {}): ReactElement {
       debugLog(`the root's initial property uniqueId is no text: ${typeof uniqueId}`);
     }
   }, [surface, uniqueId]);
-  // One surface per container: the toasts and pop-ups show on the top one only.
+  // One surface per container: the toasts show on the top one only (a dialog, on its page).
   const onTop = useIsTopSurface(surface);
   return (
     <ToastOverlay enabled={onTop}>
       {run === null ? null : (
         <ThemeProviderScope {...(surface === undefined ? {} : { shared: run.themeProvider })}>
-          <ThemedApp postPush={_onRoutePushed} surface={surface} onTop={onTop} />
+          <ThemedApp postPush={_onRoutePushed} surface={surface} />
         </ThemeProviderScope>
       )}
     </ToastOverlay>
@@ -64,11 +63,9 @@ function surfaceOf(uniqueId: unknown): string | null | undefined {
 function ThemedApp({
   postPush,
   surface,
-  onTop,
 }: {
   postPush: PostPushHook;
   surface: string | null | undefined;
-  onTop: boolean;
 }): ReactElement {
   const provider = useThemeProvider();
   const mode = useThemeMode();
@@ -78,18 +75,16 @@ function ThemedApp({
   return (
     <SafeAreaProvider>
       <AppThemeScope theme={theme}>
-        <DialogOverlay enabled={onTop}>
-          <PageContainerApp
-            rootPage={<AboutPage />}
-            postPush={postPush}
-            {...(surface === undefined
-              ? {}
-              : {
-                  uniqueId: surface,
-                  backdropStyle: { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) },
-                })}
-          />
-        </DialogOverlay>
+        <PageContainerApp
+          rootPage={<AboutPage />}
+          postPush={postPush}
+          {...(surface === undefined
+            ? {}
+            : {
+                uniqueId: surface,
+                backdropStyle: { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) },
+              })}
+        />
       </AppThemeScope>
     </SafeAreaProvider>
   );

@@ -6,9 +6,7 @@ import { useAppTheme } from '../provider/ThemeScope';
 import { Gaps } from '../res/Gaps';
 import { argb } from '../util/argb';
 import { easeInCubic } from '../util/curves';
-import type { DialogHandle } from '../util/DialogHost';
-import { useDialogHandle } from '../util/DialogHandleContext';
-import { useDialogTitleId } from '../util/DialogTitleContext';
+import { useDialogContext } from '../util/dialog/DialogContext';
 import { ThemeUtils } from '../util/ThemeUtils';
 import { Tappable } from './Tappable';
 import { useKeyboardHeight } from './useKeyboardHeight';
@@ -25,10 +23,8 @@ interface Props {
   children: ReactNode;
   /** The confirm button; the callback decides whether the dialog closes. */
   onPressed: () => void;
-  /** The cancel button; without it, "取消" closes the dialog with no result. */
+  /** The cancel button; without it, "取消" closes the dialog it is shown in with no result. */
   onCancelPressed?: (() => void) | undefined;
-  /** The dialog this frame is the content of; by default the dialog it is shown in. */
-  dialog?: DialogHandle | undefined;
 }
 
 /**
@@ -42,12 +38,9 @@ export function BaseDialog({
   children,
   onPressed,
   onCancelPressed,
-  dialog,
 }: Props): ReactElement {
   const theme = useAppTheme();
-  const shownIn = useDialogHandle();
-  const handle = dialog ?? shownIn;
-  const titleId = useDialogTitleId();
+  const dialog = useDialogContext();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const keyboardHeight = useKeyboardHeight();
@@ -90,7 +83,7 @@ export function BaseDialog({
         {hiddenTitle ? null : (
           <Text
             role="heading"
-            nativeID={titleId}
+            nativeID={dialog?.titleId}
             style={[styles.title, { color: argb(theme.bodyText.color) }]}
           >
             {title}
@@ -104,7 +97,7 @@ export function BaseDialog({
             style={styles.button}
             accessibilityRole="button"
             testID="dialog_cancel"
-            onPress={() => (onCancelPressed ? onCancelPressed() : handle?.close())}
+            onPress={() => (onCancelPressed ? onCancelPressed() : dialog?.close())}
           >
             <Text style={[styles.buttonText, { color: argb(0xff999999) }]}>取消</Text>
           </Tappable>

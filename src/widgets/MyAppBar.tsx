@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
-import { Keyboard, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 import { useNavigator } from '../platform/pageContainer/useNavigator';
 import { useAppTheme } from '../provider/ThemeScope';
 import { argb } from '../util/argb';
 import { estimateBrightness } from '../util/estimateBrightness';
 import { LoadAssetImage } from '../util/image/LoadAssetImage';
 import { ThemeUtils } from '../util/ThemeUtils';
+import { AppBarLayout } from './AppBarLayout';
 import { Tappable } from './Tappable';
 import { hitSlopFor } from './touchTarget';
 
@@ -38,32 +38,19 @@ export function MyAppBar({
 }: Props): ReactElement {
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const insets = useSafeAreaInsets();
   const background = ThemeUtils.getBackgroundColor(theme);
   const dark = ThemeUtils.isDark(theme);
-  const statusBarStyle =
-    estimateBrightness(background) === 'dark' ? 'light-content' : 'dark-content';
-  const shownTitle = title !== '' ? title : centerTitle;
-  const centred = centerTitle !== '';
 
   return (
-    <View style={{ backgroundColor: argb(background), paddingTop: insets.top }}>
-      <StatusBar barStyle={statusBarStyle} />
-      <View style={styles.bar}>
-        <Text
-          role="heading"
-          accessibilityRole="header"
-          // Cut to one line with large text; the whole title is still the heading's name.
-          accessibilityLabel={shownTitle}
-          numberOfLines={1}
-          style={[
-            styles.title,
-            { color: argb(theme.bodyText.color), textAlign: centred ? 'center' : 'left' },
-          ]}
-        >
-          {shownTitle}
-        </Text>
-        {isBack ? (
+    <AppBarLayout
+      background={background}
+      dark={estimateBrightness(background) === 'dark'}
+      height={APP_BAR_HEIGHT}
+      title={title !== '' ? title : centerTitle}
+      centred={centerTitle !== ''}
+      titleStyle={[styles.title, { color: argb(theme.bodyText.color) }]}
+      leading={
+        isBack ? (
           <Tappable
             style={styles.back}
             accessibilityRole="button"
@@ -82,28 +69,28 @@ export function MyAppBar({
               color={ThemeUtils.getIconColor(theme)}
             />
           </Tappable>
-        ) : null}
-        {actionName !== '' ? (
-          <View testID="action_slot" style={styles.actionSlot} pointerEvents="box-none">
-            <Tappable
-              style={styles.action}
-              testID="actionName"
-              accessibilityRole="button"
-              // Drawn 36 high; its touch target is the platform's full size.
-              hitSlop={hitSlopFor(ACTION_MIN_WIDTH, ACTION_HEIGHT)}
-              onPress={onPressed}
+        ) : null
+      }
+      trailing={
+        actionName !== '' ? (
+          <Tappable
+            style={styles.action}
+            testID="actionName"
+            accessibilityRole="button"
+            // Drawn 36 high; its touch target is the platform's full size.
+            hitSlop={hitSlopFor(ACTION_MIN_WIDTH, ACTION_HEIGHT)}
+            onPress={onPressed}
+          >
+            <Text
+              numberOfLines={1}
+              style={[styles.actionText, { color: dark ? argb(0xffb8b8b8) : argb(0xff333333) }]}
             >
-              <Text
-                numberOfLines={1}
-                style={[styles.actionText, { color: dark ? argb(0xffb8b8b8) : argb(0xff333333) }]}
-              >
-                {actionName}
-              </Text>
-            </Tappable>
-          </View>
-        ) : null}
-      </View>
-    </View>
+              {actionName}
+            </Text>
+          </Tappable>
+        ) : null
+      }
+    />
   );
 }
 
@@ -120,10 +107,8 @@ function assetFormat(path: string): string {
 }
 
 const styles = StyleSheet.create({
-  bar: { minHeight: APP_BAR_HEIGHT, justifyContent: 'center' },
   title: { fontSize: 18, marginHorizontal: 48 },
-  back: { position: 'absolute', left: 0, top: 0, bottom: 0, padding: 12, justifyContent: 'center' },
-  actionSlot: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  back: { padding: 12, justifyContent: 'center' },
   action: {
     minWidth: ACTION_MIN_WIDTH,
     minHeight: ACTION_HEIGHT,

@@ -1,8 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { hiddenFromAssistiveTech } from '../platform/accessibility/hiddenFromAssistiveTech';
 import { useAppTheme } from '../provider/ThemeScope';
 import { argb } from '../util/argb';
+import type { DialogControl } from '../util/dialog/DialogControl';
+import { DialogLayer } from '../util/dialog/DialogLayer';
 import { ThemeUtils } from '../util/ThemeUtils';
 
 interface Props {
@@ -11,10 +12,11 @@ interface Props {
   /** "centre": the body's content sits in the middle of the page. */
   layout?: 'fill' | 'centre';
   /**
-   * A dialog drawn over the whole page, its bar included. While it shows,
-   * the bar and body under it are out of reach of assistive technology.
+   * The page's dialogs (`useDialogControl`), drawn over the whole page, its
+   * bar included. While one shows, the bar and body under it are out of
+   * reach of assistive technology.
    */
-  dialog?: ReactNode;
+  dialogs?: DialogControl;
   /** Added to the page's own style (insets the page keeps clear of). */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -25,24 +27,21 @@ interface Props {
 export function Page({
   bar,
   layout = 'fill',
-  dialog,
+  dialogs,
   style,
   testID,
   children,
 }: Props): ReactElement {
   const theme = useAppTheme();
-  const covered = dialog !== undefined && dialog !== null && dialog !== false;
   return (
     <View
       testID={testID}
       style={[styles.page, { backgroundColor: argb(ThemeUtils.getBackgroundColor(theme)) }, style]}
     >
-      {/* One tree whether a dialog shows or not: opening one keeps the page's state. */}
-      <View style={styles.page} {...hiddenFromAssistiveTech(covered)}>
+      <DialogLayer control={dialogs}>
         {bar}
         <View style={[styles.page, layout === 'centre' && styles.centre]}>{children}</View>
-      </View>
-      {dialog}
+      </DialogLayer>
     </View>
   );
 }

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet } from 'react-native';
 import { useNavigator } from '../platform/pageContainer/useNavigator';
 import { isIOS } from '../platform/targetPlatform/TargetPlatform';
 import { useAppTheme } from '../provider/ThemeScope';
 import { argb } from '../util/argb';
+import { AppBarLayout } from './AppBarLayout';
 import { BackArrow, type BackArrowStyle } from './BackArrow';
 
 export const STANDARD_APP_BAR_HEIGHT = 56;
@@ -39,20 +39,28 @@ export function StandardAppBar({
 }: Props): ReactElement {
   const theme = useAppTheme();
   const navigator = useNavigator();
-  const insets = useSafeAreaInsets();
   const light = look === 'light' || theme.appBar.brightness === 'light';
   const background = look === 'light' ? lightBar.background : theme.appBar.backgroundColor;
   const foreground = argb(light ? lightBar.title : darkBar.title);
   const centred = isIOS();
-  // A centred title keeps as much room on its right as the back control takes on its left.
-  const titleEnd = centred ? BACK_ICON_SIZE + 2 * backPadding + TITLE_GAP : TITLE_GAP;
+  const backWidth = BACK_ICON_SIZE + 2 * backPadding;
   return (
-    <View
-      style={{ backgroundColor: argb(background), paddingTop: insets.top }}
-      testID="standard-app-bar"
-    >
-      <StatusBar barStyle={light ? 'dark-content' : 'light-content'} />
-      <View style={styles.bar}>
+    <AppBarLayout
+      background={background}
+      dark={!light}
+      height={STANDARD_APP_BAR_HEIGHT}
+      title={title}
+      centred={centred}
+      titleStyle={[
+        styles.title,
+        {
+          color: foreground,
+          marginLeft: backWidth + TITLE_GAP,
+          // A centred title keeps as much room on its right as the back control takes on its left.
+          marginRight: centred ? backWidth + TITLE_GAP : TITLE_GAP,
+        },
+      ]}
+      leading={
         <Pressable
           testID="back"
           accessibilityRole="button"
@@ -70,25 +78,14 @@ export function StandardAppBar({
             color={foreground}
           />
         </Pressable>
-        <Text
-          role="heading"
-          accessibilityRole="header"
-          numberOfLines={1}
-          style={[
-            styles.title,
-            { color: foreground, textAlign: centred ? 'center' : 'left', marginRight: titleEnd },
-          ]}
-        >
-          {title}
-        </Text>
-      </View>
-    </View>
+      }
+      testID="standard-app-bar"
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { minHeight: STANDARD_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  back: { alignItems: 'center', justifyContent: 'center' },
+  back: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', marginLeft: TITLE_GAP },
+  title: { fontSize: 20, fontWeight: '500' },
 });

@@ -9,7 +9,6 @@ import { Preferences } from '@src/platform/preferences/Preferences';
 import { configureModule, resetModuleSettings } from '@src/platform/settings/ModuleSettings';
 import { getTargetPlatform } from '@src/platform/targetPlatform/TargetPlatform';
 import { addDebugLogListener } from '@src/platform/log/debugLog';
-import { DialogHost } from '@src/util/DialogHost';
 import { MemberStore } from '@src/util/MemberStore';
 import { MemoryKeyStore } from '@test/doubles/MemoryKeyStore';
 import { Toast } from '@src/util/Toast';
@@ -66,10 +65,6 @@ export function setUpModule({
     .spyOn(UIManager, 'hasViewManagerConfig')
     .mockImplementation((name) => nativeViews.includes(name));
   Toast.cancelToast();
-  // A dialog an earlier test left open closes without a value before this test starts.
-  for (const dialog of DialogHost.current) {
-    DialogHost.finishClose(dialog.id);
-  }
   stopLog?.();
   const lines: string[] = [];
   stopLog = addDebugLogListener((line) => lines.push(line));

@@ -1,19 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet, Text } from 'react-native';
-import { DialogHost } from '../../util/DialogHost';
-import { DialogOverlay } from '../../util/DialogOverlay';
-import { showElasticDialog } from '../../util/showElasticDialog';
+import { DialogControl } from '@src/util/dialog/DialogControl';
+import { DialogLayer } from '@src/util/dialog/DialogLayer';
+import { showElasticDialog } from '@src/util/dialog/showElasticDialog';
 import { BaseDialog } from '../BaseDialog';
 import { renderInTheme } from '@test/harness/renderInTheme';
+
+let control: DialogControl;
 
 function open(onPressed: () => void, onCancelPressed?: () => void) {
   let result: Promise<unknown> | undefined;
   act(() => {
     result = showElasticDialog({
-      builder: (dialog) => (
+      context: control,
+      builder: () => (
         <BaseDialog
           title="退出登录"
-          dialog={dialog}
           onPressed={onPressed}
           {...(onCancelPressed ? { onCancelPressed } : {})}
         >
@@ -30,15 +32,16 @@ const bottomSpace = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
+  control = new DialogControl();
   renderInTheme(
-    <DialogOverlay>
+    <DialogLayer control={control}>
       <Text>page</Text>
-    </DialogOverlay>,
+    </DialogLayer>,
   );
 });
 
 afterEach(() => {
-  act(() => DialogHost.current.forEach((entry) => DialogHost.finishClose(entry.id)));
+  act(() => control.dispose());
   jest.useRealTimers();
 });
 

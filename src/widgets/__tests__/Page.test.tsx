@@ -2,6 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { setUpModule } from '@test/harness/setUpModule';
+import { showDialog } from '@src/util/dialog/showDialog';
+import { useDialogControl } from '@src/util/dialog/useDialogControl';
 import { Page } from '../Page';
 import { renderInTheme, type Look } from '@test/harness/renderInTheme';
 
@@ -18,16 +20,20 @@ function Counter() {
 }
 
 function PageWithDialog() {
-  const [dialog, setDialog] = useState(false);
-  const closer = (
-    <Pressable accessibilityRole="button" onPress={() => setDialog(false)}>
-      <Text>close the dialog</Text>
-    </Pressable>
-  );
+  const dialogs = useDialogControl();
+  const open = () =>
+    showDialog({
+      context: dialogs,
+      builder: (dialog) => (
+        <Pressable accessibilityRole="button" onPress={() => dialog.close()}>
+          <Text>close the dialog</Text>
+        </Pressable>
+      ),
+    });
   return (
-    <Page testID="page" bar={<Text>the bar</Text>} dialog={dialog ? closer : null}>
+    <Page testID="page" bar={<Text>the bar</Text>} dialogs={dialogs}>
       <Counter />
-      <Pressable accessibilityRole="button" onPress={() => setDialog(true)}>
+      <Pressable accessibilityRole="button" onPress={open}>
         <Text>open a dialog</Text>
       </Pressable>
     </Page>

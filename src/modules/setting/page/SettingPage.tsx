@@ -4,19 +4,17 @@ import { StyleSheet, View } from 'react-native';
 import { EduApi } from '../../../api/EduApi';
 import { NetListEntity, type NetListSliderlist } from '../../../model/net_list_entity';
 import { useIsShown } from '../../../platform/lifecycle/useIsShown';
-import { useBackHandler } from '../../../platform/pageContainer/useNavigator';
 import { Preferences } from '../../../platform/preferences/Preferences';
 import { getModuleSettings } from '../../../platform/settings/ModuleSettings';
 import { isIOS } from '../../../platform/targetPlatform/TargetPlatform';
-import { useAppTheme } from '../../../provider/ThemeScope';
 import { useThemeMode } from '../../../provider/useThemeMode';
 import { debugLog } from '../../../platform/log/debugLog';
-import type { DialogHandle } from '../../../util/DialogHost';
+import { showDialog } from '../../../util/dialog/showDialog';
+import { showElasticDialog } from '../../../util/dialog/showElasticDialog';
+import { useDialogControl } from '../../../util/dialog/useDialogControl';
 import { decodeJsonObject } from '../../../util/json/decodeJson';
 import { NativeBridge } from '../../../util/NativeBridge';
-import { OpenDialogs } from '../../../util/OpenDialogs';
 import { openPage } from '../../../util/openPage';
-import { showElasticDialog } from '../../../util/showElasticDialog';
 import { Toast } from '../../../util/Toast';
 import { ClickItem } from '../../../widgets/ClickItem';
 import { MyAppBar } from '../../../widgets/MyAppBar';
@@ -26,7 +24,6 @@ import { SelectTypeDialog } from '../../../widgets/settingbar/SelectTypeDialog';
 import { themeLabel } from '../themeLabel';
 import { DeleteDialog } from '../widgets/DeleteDialog';
 import { ExitDialog } from '../widgets/ExitDialog';
-import { ModalDialog } from '../widgets/ModalDialog';
 import { UpdateDialog } from '../widgets/UpdateDialog';
 
 export const NET_INFO_KEY = 'netInfo';
@@ -34,22 +31,19 @@ export const THEME_PAGE = 'tavix/themePage';
 export const UNKNOWN_CACHE_SIZE = 'xx';
 export const CLEARED_CACHE_SIZE = '0MB';
 
-type PageDialog = 'delete' | 'update' | 'exit';
-
 /**
  * "设置": the cache size and clearing (not on iOS), the network line, the
  * theme, and the rows this version hides (account, update, about, log-out),
  * which show only when the module is set to show them.
  */
 export function SettingPage(): ReactElement {
-  const theme = useAppTheme();
   const themeMode = useThemeMode();
   const [currentLine, setCurrentLine] = useState(() =>
     Preferences.instance.getString(NET_INFO_KEY),
   );
   const [cacheSize, setCacheSize] = useState(UNKNOWN_CACHE_SIZE);
-  const [dialog, setDialog] = useState<PageDialog | null>(null);
-  const [lineDialogs] = useState(() => new OpenDialogs());
+  // The line, cache, update and log-out dialogs; the system back closes the one on top.
+  const dialogs = useDialogControl();
   const isShown = useIsShown();
 
   useEffect(() => {
@@ -60,23 +54,7 @@ export function SettingPage(): ReactElement {
         setCacheSize(String(answer));
       }
     });
-    return () => {
-      // A line dialog belongs to this page: it goes when the page goes.
-      lineDialogs.closeAll();
-    };
-  }, [isShown, lineDialogs]);
-
-  // The system back closes the dialog on top before it leaves the page.
-  useBackHandler(() => {
-    if (lineDialogs.closeNewest()) {
-      return true;
-    }
-    if (dialog !== null) {
-      setDialog(null);
-      return true;
-    }
-    return false;
-  });
+  }, [isShown]);
 
   const _getNetList = (): void => {
     void EduApi.getNetList(
@@ -88,40 +66,25 @@ export function SettingPage(): ReactElement {
           return;
         }
         const names = lines.map((line) => line.name ?? '');
-        // The builder runs on every rebuild of the dialog, its closing included: register once.
-        let registered = false;
-        let shownHandle: DialogHandle | null = null;
-        const forget = (): void => lineDialogs.remove(shownHandle);
         void showElasticDialog<void>({
-          theme,
+          context: dialogs,
           barrierDismissible: false,
-          builder: (handle) => {
-            if (!registered) {
-              registered = true;
-              shownHandle = handle;
-              lineDialogs.add(handle);
-            }
-            const close = (): void => {
-              forget();
-              handle.close();
-            };
-            return (
-              <SelectTypeDialog
-                items={names}
-                onPressed={(index) => {
-                  close();
-                  const line = names[index] ?? '';
-                  setCurrentLine(line);
-                  Preferences.instance.setString(NET_INFO_KEY, line);
-                  NativeBridge.singleton.invokeMethod('storeNetInfo', line).then((answer) => {
-                    debugLog(answer);
-                  });
-                }}
-                onCancelPressed={close}
-              />
-            );
-          },
-        }).then(forget);
+          builder: (dialog) => (
+            <SelectTypeDialog
+              items={names}
+              onPressed={(index) => {
+                dialog.close();
+                const line = names[index] ?? '';
+                setCurrentLine(line);
+                Preferences.instance.setString(NET_INFO_KEY, line);
+                NativeBridge.singleton.invokeMethod('storeNetInfo', line).then((answer) => {
+                  debugLog(answer);
+                });
+              }}
+              onCancelPressed={() => dialog.close()}
+            />
+          ),
+        });
       },
       (message) => {
         if (isShown()) {
@@ -129,6 +92,34 @@ export function SettingPage(): ReactElement {
         }
       },
     );
+  };
+
+  const _showDeleteDialog = (): void => {
+    void showDialog({
+      context: dialogs,
+      testID: 'delete_dialog',
+      builder: () => (
+        <DeleteDialog
+          onPressed={(cleared) => {
+            if (cleared) {
+              setCacheSize(CLEARED_CACHE_SIZE);
+            }
+          }}
+        />
+      ),
+    });
+  };
+
+  const _showUpdateDialog = (): void => {
+    void showDialog({
+      context: dialogs,
+      barrierDismissible: false,
+      builder: () => <UpdateDialog />,
+    });
+  };
+
+  const _showExitDialog = (): void => {
+    void showDialog({ context: dialogs, testID: 'exit_dialog', builder: () => <ExitDialog /> });
   };
 
   const openThemePage = (): void => {
@@ -149,7 +140,7 @@ export function SettingPage(): ReactElement {
       title: '清除缓存',
       content: cacheSize,
       shown: !isIOS(),
-      onTap: () => setDialog('delete'),
+      onTap: _showDeleteDialog,
     },
     { key: 'line', title: '切换线路', content: currentLine, shown: true, onTap: _getNetList },
     {
@@ -159,40 +150,16 @@ export function SettingPage(): ReactElement {
       shown: true,
       onTap: openThemePage,
     },
-    { key: 'update', title: '检查更新', shown: showHidden, onTap: () => setDialog('update') },
+    { key: 'update', title: '检查更新', shown: showHidden, onTap: _showUpdateDialog },
     { key: 'about', title: '关于我们', shown: showHidden },
-    { key: 'exit', title: '退出当前账号', shown: showHidden, onTap: () => setDialog('exit') },
+    { key: 'exit', title: '退出当前账号', shown: showHidden, onTap: _showExitDialog },
   ];
-
-  const dialogs: Record<PageDialog, ReactElement> = {
-    delete: (
-      <ModalDialog barrierDismissible onClose={() => setDialog(null)} testID="delete_dialog">
-        <DeleteDialog
-          onPressed={(cleared) => {
-            if (cleared) {
-              setCacheSize(CLEARED_CACHE_SIZE);
-            }
-          }}
-        />
-      </ModalDialog>
-    ),
-    exit: (
-      <ModalDialog barrierDismissible onClose={() => setDialog(null)} testID="exit_dialog">
-        <ExitDialog />
-      </ModalDialog>
-    ),
-    update: (
-      <ModalDialog barrierDismissible={false} onClose={() => setDialog(null)}>
-        <UpdateDialog />
-      </ModalDialog>
-    ),
-  };
 
   return (
     <Page
       testID="settingPage"
       bar={<MyAppBar centerTitle="设置" backImg="assets/images/ic_back_black.png" />}
-      dialog={dialog === null ? null : dialogs[dialog]}
+      dialogs={dialogs}
     >
       <View style={styles.gap} />
       {rows.map((row) => (

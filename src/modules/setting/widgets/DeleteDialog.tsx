@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import type { ReactElement } from 'react';
 import { useIsShown } from '../../../platform/lifecycle/useIsShown';
 import { NativeBridge } from '../../../util/NativeBridge';
-import { useDialogHandle } from '../../../util/DialogHandleContext';
+import { useDialogContext } from '../../../util/dialog/DialogContext';
 import { ConfirmDialog } from './ConfirmDialog';
 
 /**
@@ -15,7 +15,7 @@ export function DeleteDialog({
 }: {
   onPressed: (cleared: boolean) => void;
 }): ReactElement {
-  const dialog = useDialogHandle();
+  const dialog = useDialogContext();
   const isShown = useIsShown();
   // Several presses send several calls: only the first true answer reports and closes.
   const reported = useRef(false);

@@ -11,8 +11,7 @@ import { argb } from '../../../util/argb';
 import { debugLog } from '../../../platform/log/debugLog';
 import { formatValue } from '../../../platform/log/formatValue';
 import { ImageUtils } from '../../../util/image/ImageUtils';
-import { useDialogHandle } from '../../../util/DialogHandleContext';
-import { useDialogTitleId } from '../../../util/DialogTitleContext';
+import { useDialogContext } from '../../../util/dialog/DialogContext';
 import { ThemeUtils } from '../../../util/ThemeUtils';
 import { Toast } from '../../../util/Toast';
 import { Tappable } from '../../../widgets/Tappable';
@@ -30,8 +29,7 @@ const RELEASE_NOTES = '1.又双叒修复了一大堆bug。\n\n2.祭天了多名�
  */
 export function UpdateDialog(): ReactElement {
   const theme = useAppTheme();
-  const dialog = useDialogHandle();
-  const titleId = useDialogTitleId();
+  const dialog = useDialogContext();
   // One token for the dialog's whole life: once cancelled it stays cancelled.
   const [cancelToken] = useState(() => new CancelToken());
   const [downloading, setDownloading] = useState(false);
@@ -105,7 +103,7 @@ export function UpdateDialog(): ReactElement {
       />
       <Text
         role="heading"
-        nativeID={titleId}
+        nativeID={dialog?.titleId}
         style={[styles.title, { color: argb(theme.bodyText.color) }]}
       >
         新版本更新

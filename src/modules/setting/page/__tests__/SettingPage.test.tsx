@@ -213,9 +213,8 @@ describe('SettingPage', () => {
     fireEvent.press(screen.getByTestId('setting_line'));
     await screen.findByText('类型选择');
     act(() => host.closePage(host.top()!.uniqueId));
-    await waitForElementToBeRemoved(() =>
-      screen.queryByText('类型选择', { includeHiddenElements: true }),
-    );
+    // It is part of the page: it goes with it, at once.
+    expect(screen.queryByText('类型选择', { includeHiddenElements: true })).toBeNull();
     expect(calls(host, 'storeNetInfo')).toEqual([]);
   });
 
@@ -287,7 +286,7 @@ describe('SettingPage', () => {
       fireEvent.press(screen.getByTestId('dialog_cancel'));
       expect(screen.queryByTestId('delete_dialog')).toBeNull();
       fireEvent.press(screen.getByTestId('setting_cache'));
-      fireEvent.press(screen.getByTestId('modal-barrier', { includeHiddenElements: true }));
+      fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
       expect(screen.queryByTestId('delete_dialog')).toBeNull();
       expect(calls(host, 'clearCache')).toEqual([]);
     });
@@ -308,7 +307,7 @@ describe('SettingPage', () => {
       const { host } = await showSettings({ hiddenRows: true });
       fireEvent.press(screen.getByTestId('setting_update'));
       expect(screen.getByTestId('update_dialog')).toBeTruthy();
-      fireEvent.press(screen.getByTestId('modal-barrier', { includeHiddenElements: true }));
+      fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
       expect(screen.getByTestId('update_dialog')).toBeTruthy();
       act(() => host.pressBack());
       expect(screen.queryByTestId('update_dialog')).toBeNull();

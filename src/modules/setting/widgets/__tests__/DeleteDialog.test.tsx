@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setUpModule } from '@test/harness/setUpModule';
-import { DialogHandleContext } from '../../../../util/DialogHandleContext';
+import { DialogContext } from '@src/util/dialog/DialogContext';
 import { DeleteDialog } from '../DeleteDialog';
 
 function showDialog(strict: boolean) {
@@ -11,9 +11,9 @@ function showDialog(strict: boolean) {
   const onPressed = jest.fn();
   const dialog = (
     <SafeAreaProvider>
-      <DialogHandleContext.Provider value={{ close }}>
+      <DialogContext.Provider value={{ close, titleId: undefined }}>
         <DeleteDialog onPressed={onPressed} />
-      </DialogHandleContext.Provider>
+      </DialogContext.Provider>
     </SafeAreaProvider>
   );
   const view = render(strict ? <StrictMode>{dialog}</StrictMode> : dialog);

@@ -1,14 +1,17 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { argb, type ArgbColor } from './argb';
+import { argb } from '../argb';
+
+/** Black at 54 %, the barrier of every dialog. */
+export const DIALOG_BARRIER = 0x8a000000;
 
 interface Props {
-  color: ArgbColor;
   /** When true a tap on the barrier runs `onDismiss`. */
   dismissible: boolean;
   onDismiss: () => void;
-  testID?: string;
 }
+
+const style = [StyleSheet.absoluteFill, { backgroundColor: argb(DIALOG_BARRIER) }];
 
 /**
  * The dimmed screen behind a dialog. Dismissible, it is a "关闭" button for
@@ -17,8 +20,7 @@ interface Props {
  * controls and Escape are. Not dismissible, it is only a picture that takes
  * the touches meant for the page below.
  */
-export function ModalBarrier({ color, dismissible, onDismiss, testID }: Props): ReactElement {
-  const style = [StyleSheet.absoluteFill, { backgroundColor: argb(color) }];
+export function ModalBarrier({ dismissible, onDismiss }: Props): ReactElement {
   if (!dismissible) {
     // A plain view: drawn and hit (it keeps touches from the page below, and
     // what is drawn there, the status band's colour, is found at that point),
@@ -26,7 +28,7 @@ export function ModalBarrier({ color, dismissible, onDismiss, testID }: Props): 
     return (
       <View
         style={style}
-        testID={testID}
+        testID="dialog-barrier"
         aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
@@ -36,7 +38,7 @@ export function ModalBarrier({ color, dismissible, onDismiss, testID }: Props): 
   return (
     <Pressable
       style={style}
-      testID={testID}
+      testID="dialog-barrier"
       focusable={false}
       accessibilityRole="button"
       accessibilityLabel="关闭"

@@ -1,13 +1,10 @@
 import type { ReactNode } from 'react';
-import type { AppTheme } from '../provider/AppTheme';
-import { DialogHost, type DialogHandle } from './DialogHost';
-
-export const ELASTIC_DIALOG_DURATION = 550;
-export const ELASTIC_DIALOG_BARRIER = 0x8a000000;
+import type { DialogControl } from './DialogControl';
+import type { DialogHandle } from './types';
 
 export interface ElasticDialogOptions<T> {
-  /** The theme in force where the dialog is opened; the content is shown under it. */
-  theme?: AppTheme | null;
+  /** The page's dialogs (`useDialogControl`): the dialog shows over that page, under its theme of now. */
+  context: DialogControl;
   /** When true, a tap outside closes the dialog with no value. */
   barrierDismissible?: boolean;
   builder: (dialog: DialogHandle<T>) => ReactNode;
@@ -18,9 +15,16 @@ export interface ElasticDialogOptions<T> {
  * its height below its place. Resolves with the value it is closed with.
  */
 export function showElasticDialog<T = unknown>({
-  theme = null,
+  context,
   barrierDismissible = true,
   builder,
 }: ElasticDialogOptions<T>): Promise<T | undefined> {
-  return DialogHost.open<T>({ theme, barrierDismissible, content: builder });
+  return context.open<T>({
+    transition: 'elastic',
+    barrierDismissible,
+    // The theme in force where the dialog is opened, at the time it is opened.
+    theme: context.theme,
+    testID: 'elastic-dialog',
+    builder,
+  });
 }
