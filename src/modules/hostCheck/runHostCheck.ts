@@ -20,9 +20,9 @@ import {
 } from '../../platform/host/HostTransport';
 import { toBridgeValue } from '../../platform/host/toBridgeValue';
 import { maskSecrets } from '../../platform/log/maskSecrets';
+import { RouteKeys } from '../../util/routeKeys';
 import { describeValue } from './describeValue';
 import { firstDifference } from './firstDifference';
-import { HOST_CHECK_PROBE_PAGE } from './hostCheckRouteKeys';
 import { answerKindText, checkedMethods, hostCheckRows, methodRowId, ROW } from './hostCheckRows';
 import type { HostCheckStatus } from './HostCheckRow';
 import { HostEventLog } from './HostEventLog';
@@ -166,11 +166,12 @@ async function openProbe(
 ): Promise<ShownProbe | { failure: string }> {
   const from = log.length;
   const sent = toBridgeValue(parameters);
-  const result = env.transport.open(HOST_CHECK_PROBE_PAGE, sent, {});
+  const result = env.transport.open(RouteKeys.HOST_CHECK_PROBE_PAGE, sent, {});
   // A page that never shows is reported by its row; its open is then never awaited.
   result.catch(() => undefined);
   const shownAt = await log.waitFor(
-    (event) => event.type === 'containerShown' && event.routeKey === HOST_CHECK_PROBE_PAGE,
+    (event) =>
+      event.type === 'containerShown' && event.routeKey === RouteKeys.HOST_CHECK_PROBE_PAGE,
     from,
     PAGE_EVENT_LIMIT_MS,
   );
@@ -210,7 +211,7 @@ async function checkContainer(
       'failed',
       ruleBroken(
         ROW.push,
-        `${PAGE_EVENT_LIMIT_MS} ms 内 containerShown（routeKey "${HOST_CHECK_PROBE_PAGE}"）`,
+        `${PAGE_EVENT_LIMIT_MS} ms 内 containerShown（routeKey "${RouteKeys.HOST_CHECK_PROBE_PAGE}"）`,
         first.failure,
       ),
     );

@@ -16,6 +16,7 @@ import { decodeJsonObject } from '../../../util/json/decodeJson';
 import { NativeBridge } from '../../../util/NativeBridge';
 import { OpenDialogs } from '../../../util/OpenDialogs';
 import { openPage } from '../../../util/openPage';
+import { RouteKeys } from '../../../util/routeKeys';
 import { showElasticDialog } from '../../../util/showElasticDialog';
 import { Toast } from '../../../util/Toast';
 import { ClickItem } from '../../../widgets/ClickItem';
@@ -30,7 +31,6 @@ import { ModalDialog } from '../widgets/ModalDialog';
 import { UpdateDialog } from '../widgets/UpdateDialog';
 
 export const NET_INFO_KEY = 'netInfo';
-export const THEME_PAGE = 'tavix/themePage';
 export const UNKNOWN_CACHE_SIZE = 'xx';
 export const CLEARED_CACHE_SIZE = '0MB';
 
@@ -132,7 +132,7 @@ export function SettingPage(): ReactElement {
   };
 
   const openThemePage = (): void => {
-    void openPage(THEME_PAGE);
+    void openPage(RouteKeys.THEME_PAGE);
   };
 
   const showHidden = getModuleSettings().showHiddenRows;
