@@ -36,7 +36,7 @@ tester.run('no-cross-feature', layersPlugin.rules['no-cross-feature'], {
       code: [
         "import { useShownMember } from '../../member/useShownMember';",
         "import { openPage } from '../../util/openPage';",
-        "import { SETTING_PAGE } from '../../util/routeKeys';",
+        "import { RouteKeys } from '../../util/routeKeys';",
       ].join('\n'),
     },
     // Packages and files outside src/modules/ may import every feature.

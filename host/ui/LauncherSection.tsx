@@ -1,31 +1,18 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
+import { NativePages } from '../../src/util/nativePages';
 import { Section } from './Section';
 import { parseJsonMap } from './json';
 import { useSimulator } from './useSimulator';
 
 /** Native page URLs the module opens, offered as suggestions in the URL field. */
-const knownNativeUrls = [
-  'native://video_page',
-  'native://face_record_page',
-  'native://nine_video_list_page',
-  'native://nine_video_list_fragment_page',
-  'native://nine_search_exam_page',
-  'native://student_info_page',
-  'native://push_list_page',
-  'native://phone_list_page',
-  'orvane://native/page',
-  'native',
-  'sample://nativePage',
-  'sample://tavixPage',
-  'sample://tavixFragmentPage',
-];
+const knownNativeUrls: readonly string[] = Object.values(NativePages);
 
 /** The host opens pages: one click per registered route key, or any URL with parameters. */
 export function LauncherSection(): ReactElement {
   const simulator = useSimulator();
   const routes = simulator.host.registeredRoutes;
-  const [url, setUrl] = useState('native://video_page');
+  const [url, setUrl] = useState<string>(NativePages.VIDEO_PAGE);
   const [parametersText, setParametersText] = useState('{}');
   const [optionsText, setOptionsText] = useState('{}');
   const parameters = parseJsonMap(parametersText);

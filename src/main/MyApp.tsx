@@ -6,7 +6,6 @@ import { useSystemAppearance } from '../platform/appearance/useSystemAppearance'
 import { debugLog } from '../platform/log/debugLog';
 import { PageContainerApp } from '../platform/pageContainer/PageContainerApp';
 import { useIsTopSurface } from '../platform/pageContainer/useIsTopSurface';
-import type { PostPushHook } from '../platform/pageContainer/PageRoute';
 import { AppThemeScope, ThemeProviderScope, useThemeProvider } from '../provider/ThemeScope';
 import { useThemeMode } from '../provider/useThemeMode';
 import { argb } from '../util/argb';
@@ -31,7 +30,7 @@ export interface MyAppProps {
  * with `{ uniqueId }` it is the surface of that module container alone.
  */
 export function MyApp({ uniqueId }: MyAppProps = {}): ReactElement {
-  const { _onRoutePushed, run } = useMyAppState();
+  const { run } = useMyAppState();
   const surface = surfaceOf(uniqueId);
   useEffect(() => {
     if (surface === null) {
@@ -44,7 +43,7 @@ export function MyApp({ uniqueId }: MyAppProps = {}): ReactElement {
     <ToastOverlay enabled={onTop}>
       {run === null ? null : (
         <ThemeProviderScope {...(surface === undefined ? {} : { shared: run.themeProvider })}>
-          <ThemedApp postPush={_onRoutePushed} surface={surface} />
+          <ThemedApp surface={surface} />
         </ThemeProviderScope>
       )}
     </ToastOverlay>
@@ -60,13 +59,7 @@ function surfaceOf(uniqueId: unknown): string | null | undefined {
 }
 
 /** Rebuilt whenever the theme provider notifies, with the current mode and themes. */
-function ThemedApp({
-  postPush,
-  surface,
-}: {
-  postPush: PostPushHook;
-  surface: string | null | undefined;
-}): ReactElement {
+function ThemedApp({ surface }: { surface: string | null | undefined }): ReactElement {
   const provider = useThemeProvider();
   const mode = useThemeMode();
   const system = useSystemAppearance();
@@ -77,7 +70,6 @@ function ThemedApp({
       <AppThemeScope theme={theme}>
         <PageContainerApp
           rootPage={<AboutPage />}
-          postPush={postPush}
           {...(surface === undefined
             ? {}
             : {

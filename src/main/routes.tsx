@@ -22,48 +22,52 @@ import { Tab4Page } from '../test4ios/Tab4Page';
 import { debugLog } from '../platform/log/debugLog';
 import { getModuleSettings } from '../platform/settings/ModuleSettings';
 import { formatValue } from '../platform/log/formatValue';
+import { RouteKeys, type HostCheckRouteKey, type MainRouteKey } from '../util/routeKeys';
 
 /**
  * The route table: every module page the host (or a module page) can open,
  * registered with the page container in this order, in one call. Each builder
  * makes a new page on every call.
  */
-export const routes: Record<string, PageBuilder> = {
-  'orvane://tavix/tab1': () => <Tab1Page />,
-  'orvane://tavix/tab3': () => <Tab3Page />,
-  'orvane://tavix/tab4': () => <Tab4Page />,
-  'orvane://tavix/next': () => <NextPage />,
-  embeded: () => <EmbededFirstRouteWidget />,
-  first: () => <FirstRouteWidget />,
-  second: () => <SecondRouteWidget />,
-  tab: () => <TabRouteWidget />,
-  platformView: () => <PlatformRouteWidget />,
-  tavixFragment: (_routeKey, params) => <FragmentRouteWidget params={params} />,
-  tavixPage: (_routeKey, params) => {
+export const routes: { readonly [Key in MainRouteKey]: PageBuilder } = {
+  [RouteKeys.TAB1]: () => <Tab1Page />,
+  [RouteKeys.TAB3]: () => <Tab3Page />,
+  [RouteKeys.TAB4]: () => <Tab4Page />,
+  [RouteKeys.NEXT]: () => <NextPage />,
+  [RouteKeys.EMBEDED]: () => <EmbededFirstRouteWidget />,
+  [RouteKeys.FIRST]: () => <FirstRouteWidget />,
+  [RouteKeys.SECOND]: () => <SecondRouteWidget />,
+  [RouteKeys.TAB]: () => <TabRouteWidget />,
+  [RouteKeys.PLATFORM_VIEW]: () => <PlatformRouteWidget />,
+  [RouteKeys.TAVIX_FRAGMENT]: (_routeKey, params) => <FragmentRouteWidget params={params} />,
+  [RouteKeys.TAVIX_PAGE]: (_routeKey, params) => {
     debugLog(`tavixPage params:${formatValue(params)}`);
     return <TavixRouteWidget params={params} />;
   },
-  'tavix/aboutPage': () => <AboutPage />,
-  'tavix/loginPage': (_routeKey, params) => <LoginPage params={params} />,
-  'tavix/homePage': (_routeKey, params) => <HomePage params={params} />,
-  'tavix/homeTabPage': (_routeKey, params) => (
+  [RouteKeys.ABOUT_PAGE]: () => <AboutPage />,
+  [RouteKeys.LOGIN_PAGE]: (_routeKey, params) => <LoginPage params={params} />,
+  [RouteKeys.HOME_PAGE]: (_routeKey, params) => <HomePage params={params} />,
+  [RouteKeys.HOME_TAB_PAGE]: (_routeKey, params) => (
     // Each tab page is built when its tab is first shown.
     <HomeTabPage params={params} tabPages={[<VideoPage key="video" />, <MePage key="me" />]} />
   ),
-  'tavix/themePage': () => <ThemePage />,
-  'tavix/settingPage': () => <SettingPage />,
-  'tavix/accountManager': () => <AccountManagerPage />,
+  [RouteKeys.THEME_PAGE]: () => <ThemePage />,
+  [RouteKeys.SETTING_PAGE]: () => <SettingPage />,
+  [RouteKeys.ACCOUNT_MANAGER]: () => <AccountManagerPage />,
 };
 
-/** The host check's pages, once a host imported the host check entry (src/hostCheck.ts). */
-let hostCheckRoutes: Readonly<Record<string, PageBuilder>> | null = null;
+/** What the host check entry brings: a builder for each of its route keys. */
+export type HostCheckRoutes = { readonly [Key in HostCheckRouteKey]: PageBuilder };
+
+/** The host check's pages, once a host imported the host check entry (src/hostCheck.tsx). */
+let hostCheckRoutes: HostCheckRoutes | null = null;
 
 /**
  * Called by the host check entry when it is imported: its pages are in the
  * bundle from then on, and registered while `hostCheck` is set. A release
  * bundle that never imports the entry carries none of them.
  */
-export function provideHostCheckRoutes(pages: Readonly<Record<string, PageBuilder>>): void {
+export function provideHostCheckRoutes(pages: HostCheckRoutes): void {
   hostCheckRoutes = pages;
 }
 

@@ -1,12 +1,8 @@
 import { useLayoutEffect } from 'react';
-import type { HostMap } from '../platform/host/HostTransport';
-import type { PageRoute, PostPushHook } from '../platform/pageContainer/PageRoute';
 import { useSubscription } from '../platform/state/useSubscription';
 import { currentModuleRun, startModule, subscribeModuleRun, type ModuleRun } from './startModule';
 
 export interface MyAppState {
-  /** The post-push hook handed to the page container's wrapper. */
-  _onRoutePushed: PostPushHook;
   /** The run the root belongs to; null until the module has started. */
   run: ModuleRun | null;
 }
@@ -27,14 +23,5 @@ export function useMyAppState(): MyAppState {
     startModule();
   }, []);
   const run = useSubscription(subscribeModuleRun, currentModuleRun);
-  return { _onRoutePushed, run };
+  return { run };
 }
-
-/** Runs after a container's page was pushed; nothing to do. */
-function _onRoutePushed(
-  _pageName: string,
-  _uniqueId: string,
-  _params: HostMap,
-  _route: PageRoute,
-  _result: Promise<HostMap>,
-): void {}

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { isAndroid } from '../platform/targetPlatform/TargetPlatform';
 import { debugLog } from '../platform/log/debugLog';
 import { openPage } from '../util/openPage';
+import { RouteKeys } from '../util/routeKeys';
 import { Page } from '../widgets/Page';
 import { RaisedButton } from '../widgets/RaisedButton';
 import { StandardAppBar } from '../widgets/StandardAppBar';
@@ -18,7 +19,7 @@ export function PlatformRouteWidget(): ReactElement {
         }
         onPress={() => {
           debugLog('open second page!');
-          void openPage('second');
+          void openPage(RouteKeys.SECOND);
         }}
       >
         <TextView />

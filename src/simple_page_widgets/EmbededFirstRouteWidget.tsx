@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { debugLog } from '../platform/log/debugLog';
 import { openPage } from '../util/openPage';
+import { RouteKeys } from '../util/routeKeys';
 import { Page } from '../widgets/Page';
 import { RaisedButton } from '../widgets/RaisedButton';
 
@@ -11,7 +12,7 @@ export function EmbededFirstRouteWidget(): ReactElement {
       <RaisedButton
         onPress={() => {
           debugLog('open second page!');
-          void openPage('second');
+          void openPage(RouteKeys.SECOND);
         }}
       >
         Open second route

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { HostMap } from '../platform/host/HostTransport';
 import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { formatValue } from '../platform/log/debugLog';
+import { NativePages } from '../util/nativePages';
 import { Page } from '../widgets/Page';
 import { StandardAppBar } from '../widgets/StandardAppBar';
 import { TapLabel } from './TapLabel';
@@ -12,9 +13,9 @@ interface Props {
 }
 
 const nativeOpeners = [
-  { text: 'open native page', url: 'sample://nativePage' },
-  { text: 'open tavix page', url: 'sample://tavixPage' },
-  { text: 'open tavix fragment page', url: 'sample://tavixFragmentPage' },
+  { text: 'open native page', url: NativePages.SAMPLE_NATIVE_PAGE },
+  { text: 'open tavix page', url: NativePages.SAMPLE_TAVIX_PAGE },
+  { text: 'open tavix fragment page', url: NativePages.SAMPLE_TAVIX_FRAGMENT_PAGE },
 ] as const;
 
 /** Shows the "tag" it was opened with and opens the host's sample pages. */

@@ -5,6 +5,9 @@ import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { useNavigator, type Navigator } from '../platform/pageContainer/useNavigator';
 import { PlatformRouteWidget } from '../platform_view/PlatformRouteWidget';
 import { formatMasked } from '../util/formatMasked';
+import { NativePages } from '../util/nativePages';
+import type { PageUrl } from '../util/openPage';
+import { RouteKeys } from '../util/routeKeys';
 import { Page } from '../widgets/Page';
 import { StandardAppBar } from '../widgets/StandardAppBar';
 import { NameField } from './NameField';
@@ -24,15 +27,15 @@ interface Action {
   run: (navigator: Navigator) => void;
 }
 
-const open = (url: string, parameters?: HostMap) => (): void =>
+const open = (url: PageUrl, parameters?: HostMap) => (): void =>
   void PageContainer.instance.open(url, parameters);
 
 const actions: readonly Action[] = [
-  { text: 'open native page', run: open('sample://nativePage', QUERY) },
-  { text: 'open first', run: open('first', QUERY) },
-  { text: 'open second', run: open('second', QUERY) },
-  { text: 'open tab', run: open('tab', QUERY) },
-  { text: 'open tavix page', run: open('sample://tavixPage', QUERY) },
+  { text: 'open native page', run: open(NativePages.SAMPLE_NATIVE_PAGE, QUERY) },
+  { text: 'open first', run: open(RouteKeys.FIRST, QUERY) },
+  { text: 'open second', run: open(RouteKeys.SECOND, QUERY) },
+  { text: 'open tab', run: open(RouteKeys.TAB, QUERY) },
+  { text: 'open tavix page', run: open(NativePages.SAMPLE_TAVIX_PAGE, QUERY) },
   {
     text: 'push tavix widget',
     run: (navigator) => void navigator.push('PushWidget', <PushWidget />),
@@ -41,7 +44,7 @@ const actions: readonly Action[] = [
     text: 'push Platform demo',
     run: (navigator) => void navigator.push('PlatformRouteWidget', <PlatformRouteWidget />),
   },
-  { text: 'open tavix fragment page', run: open('sample://tavixFragmentPage') },
+  { text: 'open tavix fragment page', run: open(NativePages.SAMPLE_TAVIX_FRAGMENT_PAGE) },
 ];
 
 /**

@@ -3,7 +3,8 @@ import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { Page } from '../widgets/Page';
 import { StandardAppBar } from '../widgets/StandardAppBar';
 import { NumberedList } from './NumberedList';
-import { NEXT_PAGE, openWithAnimation } from './openWithAnimation';
+import { RouteKeys } from '../util/routeKeys';
+import { openWithAnimation } from './openWithAnimation';
 
 export const NEXT_PAGE_RESULT = { key: 'val' } as const;
 
@@ -20,7 +21,7 @@ export function NextPage(): ReactElement {
         />
       }
     >
-      <NumberedList onTap={() => openWithAnimation(NEXT_PAGE)} />
+      <NumberedList onTap={() => openWithAnimation(RouteKeys.NEXT)} />
     </Page>
   );
 }

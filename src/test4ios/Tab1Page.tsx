@@ -2,10 +2,11 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '../provider/ThemeScope';
 import { argb } from '../util/argb';
-import { NEXT_PAGE, openWithAnimation } from './openWithAnimation';
+import { RouteKeys } from '../util/routeKeys';
+import { openWithAnimation } from './openWithAnimation';
 import { TabPage } from './TabPage';
 
-const openNext = (): void => openWithAnimation(NEXT_PAGE);
+const openNext = (): void => openWithAnimation(RouteKeys.NEXT);
 
 /** Test tab 1: rows and a floating button, all opening the next page. */
 export function Tab1Page(): ReactElement {

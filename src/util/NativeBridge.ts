@@ -1,5 +1,5 @@
 import { getHostTransport } from '../platform/host/activeHostTransport';
-import { hostMethodChannel } from '../platform/host/hostContract';
+import { hostMethodChannel, type HostMethod } from '../platform/host/hostContract';
 import type { HostArgument } from '../platform/host/HostTransport';
 import { toBridgeValue } from '../platform/host/toBridgeValue';
 import { getTargetPlatform } from '../platform/targetPlatform/TargetPlatform';
@@ -20,11 +20,7 @@ export class NativeBridge {
     return NativeBridge._instance;
   }
 
-  static get instance(): NativeBridge {
-    return NativeBridge.singleton;
-  }
-
-  invokeMethod<T = unknown>(method: string, argument?: HostArgument): HostCall<T> {
+  invokeMethod<T = unknown>(method: HostMethod, argument?: HostArgument): HostCall<T> {
     const channel = hostMethodChannel(getTargetPlatform());
     if (channel === null) {
       return HostCall.of(Promise.resolve(undefined as T), () => undefined, reportStep(method));

@@ -2,6 +2,11 @@ import type { HostMap } from '../platform/host/HostTransport';
 import { debugLog } from '../platform/log/debugLog';
 import { PageContainer } from '../platform/pageContainer/PageContainer';
 import { formatValue } from '../platform/log/formatValue';
+import type { NativePageUrl } from './nativePages';
+import type { RouteKey } from './routeKeys';
+
+/** What a module page opens: a module page by its route key, or a host page by its URL. */
+export type PageUrl = RouteKey | NativePageUrl;
 
 /**
  * Opens `url` (a module route key or a native page) through the page
@@ -12,7 +17,7 @@ import { formatValue } from '../platform/log/formatValue';
  * line is still written.
  */
 export async function openPage(
-  url: string,
+  url: PageUrl,
   parameters: HostMap = {},
   onClosed?: (result: HostMap) => void,
 ): Promise<void> {

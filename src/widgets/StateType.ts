@@ -1,5 +1,5 @@
 /**
- * The state of a list page; the video list starts in `loading`. Each value is
+ * The state of a list page; `loading` is the one value so far. Each value is
  * its own text form ("StateType.loading").
  */
 export enum StateType {

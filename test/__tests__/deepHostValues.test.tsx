@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import type { HostMap } from '@src/platform/host/HostTransport';
-import { NEXT_PAGE, openWithAnimation } from '@src/test4ios/openWithAnimation';
+import { openWithAnimation } from '@src/test4ios/openWithAnimation';
+import { RouteKeys } from '@src/util/routeKeys';
 import { openModulePage } from '../harness/openModulePage';
 import { afterHostTurn } from '@test/harness/waits';
 
@@ -43,8 +44,8 @@ describe('deep host values', () => {
 
   it('a test tab page closing with them gives its result line', async () => {
     const { host, closeTop, lines } = await openModulePage('tavix/aboutPage', { platform: 'ios' });
-    act(() => openWithAnimation(NEXT_PAGE));
-    await waitFor(() => expect(host.top()).toMatchObject({ routeKey: NEXT_PAGE }));
+    act(() => openWithAnimation(RouteKeys.NEXT));
+    await waitFor(() => expect(host.top()).toMatchObject({ routeKey: RouteKeys.NEXT }));
     await closeTop(deepMap());
     await waitFor(() => expect(lines).toContain(deepText()));
   });

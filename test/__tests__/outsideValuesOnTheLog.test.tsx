@@ -5,7 +5,8 @@ import { startScriptedService, type ScriptedService } from '../harness/scriptedS
 import type { HostMap } from '@src/platform/host/HostTransport';
 import type { JsHost } from '@test/doubles/JsHost';
 import { configureModule } from '@src/platform/settings/ModuleSettings';
-import { NEXT_PAGE, openWithAnimation } from '@src/test4ios/openWithAnimation';
+import { openWithAnimation } from '@src/test4ios/openWithAnimation';
+import { RouteKeys } from '@src/util/routeKeys';
 import { MemberStore } from '@src/util/MemberStore';
 import { VersionUtils } from '@src/util/VersionUtils';
 import { setUpModule } from '../harness/setUpModule';
@@ -202,7 +203,7 @@ describe('values from outside on the debug log', () => {
       'ios',
       1,
       async ({ host }) => {
-        act(() => openWithAnimation(NEXT_PAGE));
+        act(() => openWithAnimation(RouteKeys.NEXT));
         await closeTopCarelessly(host, 'module');
       },
     ],

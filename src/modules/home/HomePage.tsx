@@ -11,7 +11,7 @@ import { debugLog } from '../../platform/log/debugLog';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import { NativeBridge } from '../../util/NativeBridge';
 import { openPage } from '../../util/openPage';
-import { FACE_RECORD_PAGE, SETTING_PAGE } from '../../util/routeKeys';
+import { RouteKeys } from '../../util/routeKeys';
 import { ThemeUtils } from '../../util/ThemeUtils';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { Page } from '../../widgets/Page';
@@ -38,11 +38,10 @@ interface Props {
  */
 export function HomePage(_props: Props): ReactElement {
   const theme = useAppTheme();
-  const { faceImage, name, telephone, _getUserInfo } = useShownMember({ hostOnPhotoChange: false });
-
-  const onPhotoTap = (): void => {
-    void openPage(FACE_RECORD_PAGE, {}, () => _getUserInfo());
-  };
+  const { faceImage, name, telephone, openFaceRecord } = useShownMember({
+    hostOnPhotoChange: false,
+    fetchOnForeground: false,
+  });
 
   const [headerHeight, setHeaderHeight] = useState(0);
   const [lowerHeight, setLowerHeight] = useState(0);
@@ -56,7 +55,7 @@ export function HomePage(_props: Props): ReactElement {
           centerTitle="鹭洲研习"
           isBack={false}
           actionName="设置"
-          onPressed={() => void openPage(SETTING_PAGE)}
+          onPressed={() => void openPage(RouteKeys.SETTING_PAGE)}
         />
       }
     >
@@ -72,7 +71,7 @@ export function HomePage(_props: Props): ReactElement {
             name={name}
             telephone={telephone}
             telephoneGap={0}
-            onPhotoTap={onPhotoTap}
+            onPhotoTap={openFaceRecord}
           />
         </View>
         <View style={[styles.lower, { minHeight: lowerHeight }]}>

@@ -9,7 +9,7 @@ import { checkCloseBy, checkCloseUnknown } from './checkClose';
 import { describeEvent, describeEvents, describeSettled } from './describeValue';
 import { firstDifference } from './firstDifference';
 import type { HostCheckEnvironment } from './HostCheckEnvironment';
-import { HOST_CHECK_PROBE_PAGE } from './hostCheckRouteKeys';
+import { RouteKeys } from '../../util/routeKeys';
 import { ROW } from './hostCheckRows';
 import type { HostEventLog } from './HostEventLog';
 import { openProbe, type ShownProbe } from './openProbe';
@@ -41,7 +41,7 @@ export async function checkContainer(
       'failed',
       ruleBroken(
         ROW.push,
-        `${PAGE_EVENT_LIMIT_MS} ms 内 containerShown（routeKey "${HOST_CHECK_PROBE_PAGE}"）`,
+        `${PAGE_EVENT_LIMIT_MS} ms 内 containerShown（routeKey "${RouteKeys.HOST_CHECK_PROBE_PAGE}"）`,
         first.failure,
       ),
     );

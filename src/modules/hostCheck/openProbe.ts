@@ -4,7 +4,7 @@ import { isHostMap } from '../../platform/host/isHostMap';
 import { toBridgeValue } from '../../platform/host/toBridgeValue';
 import { describeEvents } from './describeValue';
 import type { HostCheckEnvironment } from './HostCheckEnvironment';
-import { HOST_CHECK_PROBE_PAGE } from './hostCheckRouteKeys';
+import { RouteKeys } from '../../util/routeKeys';
 import type { HostEventLog } from './HostEventLog';
 
 /** One probe page the check opened and saw shown. */
@@ -24,11 +24,12 @@ export async function openProbe(
 ): Promise<ShownProbe | { failure: string }> {
   const from = log.length;
   const sent = toBridgeValue(parameters);
-  const result = env.transport.open(HOST_CHECK_PROBE_PAGE, sent, {});
+  const result = env.transport.open(RouteKeys.HOST_CHECK_PROBE_PAGE, sent, {});
   // A page that never shows is reported by its row; its open is then never awaited.
   result.catch(() => undefined);
   const shownAt = await log.waitFor(
-    (event) => event.type === 'containerShown' && event.routeKey === HOST_CHECK_PROBE_PAGE,
+    (event) =>
+      event.type === 'containerShown' && event.routeKey === RouteKeys.HOST_CHECK_PROBE_PAGE,
     from,
     PAGE_EVENT_LIMIT_MS,
   );

@@ -1,3 +1,4 @@
+import { NativePages } from '../../util/nativePages';
 import { hostMethodChannel } from '../../platform/host/hostContract';
 import type { HostMap } from '../../platform/host/HostTransport';
 import { roundTrip } from './callHost';
@@ -12,7 +13,7 @@ import { withinLimit } from './withinLimit';
 export const PERSON_LIMIT_MS = 60_000;
 
 /** The native page a person opens and closes by hand: the demo page every host shows. */
-export const NATIVE_PAGE_URL = 'sample://nativePage';
+export const NATIVE_PAGE_URL = NativePages.SAMPLE_NATIVE_PAGE;
 const NATIVE_PAGE_PARAMETERS: HostMap = { query: { aaa: 'bbb' } };
 
 export type ManualStep = typeof ROW.back | typeof ROW.nativePage;

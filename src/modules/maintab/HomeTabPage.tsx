@@ -29,9 +29,7 @@ export function HomeTabPage({ tabPages }: Props): ReactElement {
   const theme = useAppTheme();
   const state = useHomeState(tabPages);
   const dark = ThemeUtils.isDark(theme);
-  const items = dark
-    ? state._buildDarkBottomNavigationBarItem()
-    : state._buildBottomNavigationBarItem();
+  const items = state.barItems(dark);
   return (
     <HomeProviderScope provider={state.homeProvider}>
       <DoubleTapBackExitApp
@@ -42,7 +40,7 @@ export function HomeTabPage({ tabPages }: Props): ReactElement {
               testID="homeTabPages"
               controller={state.pageController}
               scrollEnabled={false}
-              onPageChange={state._onPageChanged}
+              onPageChange={state.onPageChanged}
             >
               {state.pageList}
             </PagedView>

@@ -1,13 +1,43 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { PagedViewController } from '../../platform/pager/PagedViewController';
+import type { ArgbColor } from '../../util/argb';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import type { BottomBarItem } from './BottomNavigationBar';
 import { HomeProvider } from './provider/HomeProvider';
-import { _tabImages, _tabImagesDark, type TabImage } from './tabImages';
 
 const TAB_ICON_WIDTH = 25;
 const tabTitles: readonly string[] = ['视频', '我的'];
+
+/** The icons of one bar item: asset names (png) and their tints (absent: the picture's own colours). */
+interface TabImage {
+  normal: string;
+  selected: string;
+  normalColor?: ArgbColor;
+  selectedColor: ArgbColor;
+}
+
+/** The bar icons in the light look, one per tab. */
+const _tabImages: readonly TabImage[] = [
+  {
+    normal: 'home/order',
+    selected: 'home/order_select',
+    normalColor: 0xffbfbfbf,
+    selectedColor: 0xff4688fa,
+  },
+  {
+    normal: 'home/me',
+    selected: 'home/me_select',
+    normalColor: 0xffbfbfbf,
+    selectedColor: 0xff4688fa,
+  },
+];
+
+/** The bar icons in the dark look: the normal icons keep their own colours. */
+const _tabImagesDark: readonly TabImage[] = [
+  { normal: 'home/order', selected: 'home/order_select', selectedColor: 0xff3f7ae0 },
+  { normal: 'home/me', selected: 'home/me_select', selectedColor: 0xff3f7ae0 },
+];
 
 export interface HomeState {
   readonly tabTitles: readonly string[];
@@ -16,12 +46,10 @@ export interface HomeState {
   readonly pageController: PagedViewController;
   /** The index of the tab shown, for the bottom bar. */
   readonly homeProvider: HomeProvider;
-  /** The page view reports the page it shows: the tab index follows it. */
-  readonly _onPageChanged: (index: number) => void;
-  /** The light bar items, built on first use and reused after. */
-  readonly _buildBottomNavigationBarItem: () => readonly BottomBarItem[];
-  /** The dark bar items, built on first use and reused after. */
-  readonly _buildDarkBottomNavigationBarItem: () => readonly BottomBarItem[];
+  /** The page view's page-change callback: the tab index follows the page shown. */
+  readonly onPageChanged: (index: number) => void;
+  /** The bar items of the dark or the light look, each built on first use and reused after. */
+  readonly barItems: (dark: boolean) => readonly BottomBarItem[];
 }
 
 /**
@@ -38,16 +66,19 @@ function makeHomeState(tabPages: readonly ReactElement[]): HomeState {
   const homeProvider = new HomeProvider();
   let lightItems: readonly BottomBarItem[] | null = null;
   let darkItems: readonly BottomBarItem[] | null = null;
+  const _onPageChanged = (index: number): void => {
+    homeProvider.value = index;
+  };
+  const _buildBottomNavigationBarItem = () => (lightItems ??= buildItems(_tabImages));
+  const _buildDarkBottomNavigationBarItem = () => (darkItems ??= buildItems(_tabImagesDark));
   return {
     tabTitles,
     pageList: tabPages,
     pageController: new PagedViewController(0),
     homeProvider,
-    _onPageChanged: (index) => {
-      homeProvider.value = index;
-    },
-    _buildBottomNavigationBarItem: () => (lightItems ??= buildItems(_tabImages)),
-    _buildDarkBottomNavigationBarItem: () => (darkItems ??= buildItems(_tabImagesDark)),
+    onPageChanged: _onPageChanged,
+    barItems: (dark) =>
+      dark ? _buildDarkBottomNavigationBarItem() : _buildBottomNavigationBarItem(),
   };
 }
 

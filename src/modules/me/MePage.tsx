@@ -3,10 +3,9 @@ import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { MemberHeader } from '../../member/MemberHeader';
 import { useShownMember } from '../../member/useShownMember';
-import { useAppLifecycle } from '../../platform/lifecycle/useAppLifecycle';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import { openPage } from '../../util/openPage';
-import { FACE_RECORD_PAGE, SETTING_PAGE } from '../../util/routeKeys';
+import { RouteKeys } from '../../util/routeKeys';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { Page } from '../../widgets/Page';
 import { SettingsTile } from '../../widgets/settingbar/SettingsTile';
@@ -25,17 +24,10 @@ export function MePage(): ReactElement {
   const [menu] = useState(() => meMenu.map(menuTile));
   const [headerHeight, setHeaderHeight] = useState(0);
   const [menuHeight, setMenuHeight] = useState(0);
-  const { faceImage, name, telephone, _getUserInfo } = useShownMember({ hostOnPhotoChange: true });
-
-  useAppLifecycle((state) => {
-    if (state === 'foreground') {
-      _getUserInfo();
-    }
+  const { faceImage, name, telephone, openFaceRecord } = useShownMember({
+    hostOnPhotoChange: true,
+    fetchOnForeground: true,
   });
-
-  const onPhotoTap = (): void => {
-    void openPage(FACE_RECORD_PAGE, {}, () => _getUserInfo());
-  };
 
   return (
     <Page
@@ -44,7 +36,7 @@ export function MePage(): ReactElement {
           centerTitle="我的"
           isBack={false}
           actionName="设置"
-          onPressed={() => void openPage(SETTING_PAGE)}
+          onPressed={() => void openPage(RouteKeys.SETTING_PAGE)}
         />
       }
     >
@@ -60,7 +52,7 @@ export function MePage(): ReactElement {
             telephone={telephone}
             telephoneGap={10}
             hint="点击头像人脸补录"
-            onPhotoTap={onPhotoTap}
+            onPhotoTap={openFaceRecord}
             onContentHeight={setHeaderHeight}
           />
         </View>

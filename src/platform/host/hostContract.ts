@@ -31,8 +31,8 @@ export interface HostMethodContract {
   platforms?: readonly string[];
 }
 
-/** Every host method the module calls, per channel kind. */
-export const hostMethods: Readonly<Record<string, HostMethodContract>> = {
+/** Every host method the module calls through the native bridge, on "fb" or the container channel. */
+const hostMethodContracts = {
   getPlatformVersion: { argument: 'none', answer: 'text' },
   storeMember: { argument: 'map', answer: 'anything', sideEffect: 'stores the signed-in member' },
   isHasMarlow: { argument: 'none', answer: 'boolean' },
@@ -55,7 +55,13 @@ export const hostMethods: Readonly<Record<string, HostMethodContract>> = {
     sideEffect: 'shows an agreement document',
     platforms: ['android'],
   },
-};
+} satisfies Readonly<Record<string, HostMethodContract>>;
+
+/** The name of a host method the module calls: a name the contract does not list does not compile. */
+export type HostMethod = keyof typeof hostMethodContracts;
+
+/** The host methods' contracts, by name; looked up by any name a host or a check has at hand. */
+export const hostMethods: Readonly<Record<string, HostMethodContract>> = hostMethodContracts;
 
 export const versionChannelMethods: Readonly<Record<string, HostMethodContract>> = {
   install: { argument: 'map', answer: 'ignored', sideEffect: 'installs a package' },

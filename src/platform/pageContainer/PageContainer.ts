@@ -3,13 +3,7 @@ import { debugLog } from '../log/debugLog';
 import { getHostTransport } from '../host/activeHostTransport';
 import type { HostEvent, HostMap, HostTransport } from '../host/HostTransport';
 import { toBridgeValue } from '../host/toBridgeValue';
-import {
-  ROOT_STACK_ID,
-  type PageBuilder,
-  type PageRoute,
-  type PostPushHook,
-  type RouteObserver,
-} from './PageRoute';
+import { ROOT_STACK_ID, type PageBuilder, type PageRoute, type RouteObserver } from './PageRoute';
 import type { PageStack, StackPage } from './PageStack';
 
 export interface PageContainerSnapshot {
@@ -45,11 +39,9 @@ export class PageContainer {
   private readonly builders = new Map<string, PageBuilder>();
   private readonly observers = new Set<RouteObserver>();
   private readonly stacks = new Map<string, PageStack>();
-  private readonly removalResults = new Map<string, (result: HostMap) => void>();
   private readonly listeners = new Set<() => void>();
   private root: PageStack | null = null;
   private topId: string | null = null;
-  private postPush: PostPushHook | null = null;
   private rootHolder: string | null = null;
   private unsubscribe: (() => void) | null = null;
   private snapshot: PageContainerSnapshot = { root: null, containers: [], topId: null };
@@ -78,8 +70,7 @@ export class PageContainer {
   }
 
   /** The root page stack, shown until the host puts a module container on top. */
-  setRootStack(element: ReactElement, postPush: PostPushHook | null): void {
-    this.postPush = postPush;
+  setRootStack(element: ReactElement): void {
     this.attach();
     if (!this.root) {
       this.root = {
@@ -263,10 +254,8 @@ export class PageContainer {
     const page = this.page(routeKey, uniqueId, parameters, element);
     const stack: PageStack = { uniqueId, routeKey, parameters, pages: [page], backHandlers: [] };
     this.stacks.set(uniqueId, stack);
-    const result = new Promise<HostMap>((resolve) => this.removalResults.set(uniqueId, resolve));
     this.changed();
     this.notifyPush(stack, page.route, null);
-    this.postPush?.(routeKey, uniqueId, parameters, page.route, result);
   }
 
   private removeContainer(uniqueId: string): void {
@@ -284,8 +273,6 @@ export class PageContainer {
       this.notifyPop(stack, page.route, stack.pages[i - 1]?.route ?? null);
       page.complete({});
     }
-    this.removalResults.get(uniqueId)?.({});
-    this.removalResults.delete(uniqueId);
   }
 
   // ---- helpers ----------------------------------------------------------

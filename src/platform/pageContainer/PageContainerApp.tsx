@@ -4,14 +4,13 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ContainerContext } from './ContainerContext';
 import { PageContainer, type PageContainerSnapshot } from './PageContainer';
 import { topContainerId } from './topContainerId';
-import { ROOT_STACK_ID, type PostPushHook } from './PageRoute';
+import { ROOT_STACK_ID } from './PageRoute';
 import type { PageStack } from './PageStack';
 import { useSubscription } from '../state/useSubscription';
 
 interface Props {
   /** The first page of the root page stack. */
   rootPage: ReactElement;
-  postPush?: PostPushHook;
   /**
    * The module container this surface belongs to, where the host gives each
    * of its containers a surface of its own. Absent: the one surface of the
@@ -29,15 +28,10 @@ interface Props {
  * per-container form it draws only its own container's stack. Inside a stack
  * only the top page shows.
  */
-export function PageContainerApp({
-  rootPage,
-  postPush,
-  uniqueId,
-  backdropStyle,
-}: Props): ReactElement {
+export function PageContainerApp({ rootPage, uniqueId, backdropStyle }: Props): ReactElement {
   const container = PageContainer.instance;
   // The root stack exists before the first frame, so its first page is built at start.
-  useState(() => container.setRootStack(rootPage, postPush ?? null));
+  useState(() => container.setRootStack(rootPage));
   const snapshot = useSubscription(container.subscribe, container.getSnapshot);
   const topId = topContainerId(snapshot);
   if (uniqueId !== undefined) {

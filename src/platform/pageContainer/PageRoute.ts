@@ -21,15 +21,6 @@ export interface RouteObserver {
   didPop?(route: PageRoute, previousRoute: PageRoute | null): void;
 }
 
-/** Runs after a container's page was pushed: (route key, unique id, parameters, route, pending result). */
-export type PostPushHook = (
-  pageName: string,
-  uniqueId: string,
-  parameters: HostMap,
-  route: PageRoute,
-  result: Promise<HostMap>,
-) => void;
-
 /**
  * The unique id of the module's own root stack: one no host can give a
  * container. The contract lets a host choose any text, so the id is no

@@ -47,6 +47,7 @@ describe('NativeBridge.invokeMethod', () => {
     process.on('unhandledRejection', unhandled);
     const followUp = jest.fn();
     NativeBridge.singleton.invokeMethod('getAppVersion').then(followUp).then(followUp);
+    // @ts-expect-error -- a method the contract does not list does not compile; a host rejects it.
     NativeBridge.singleton.invokeMethod('noSuchMethod').then(followUp);
     await waitFor(() => expect(lines).toHaveLength(2));
     await afterRejectionReports();
@@ -94,8 +95,9 @@ describe('NativeBridge.invokeMethod', () => {
     },
   );
 
-  it('is one shared instance', () => {
-    expect(NativeBridge.singleton).toBe(NativeBridge.instance);
+  it('is one shared instance, made on first use', () => {
+    const first = NativeBridge.singleton;
+    expect(NativeBridge.singleton).toBe(first);
   });
 });
 

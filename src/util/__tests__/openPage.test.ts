@@ -49,3 +49,12 @@ describe('openPage', () => {
     expect(lines).toContain(`${RESULT_LINE}{done: true}`);
   });
 });
+
+describe('openPage with a key outside the tables', () => {
+  it('does not compile; what is sent anyway goes to the host as it is, with no fallback page', () => {
+    const { host } = setUpModule();
+    // @ts-expect-error -- a misspelt route key is no page URL
+    void openPage('tavix/setingPage');
+    expect(host.top()).toMatchObject({ kind: 'native', url: 'tavix/setingPage' });
+  });
+});

@@ -7,7 +7,7 @@ import { setHostTransport } from '@src/platform/host/activeHostTransport';
 import { NativeHostTransport, type NativeHostModule } from '@src/platform/host/NativeHostTransport';
 import { PageContainer } from '@src/platform/pageContainer/PageContainer';
 import { configureModule } from '@src/platform/settings/ModuleSettings';
-import { HOST_CHECK_PAGE } from '../hostCheckRouteKeys';
+import { RouteKeys } from '@src/util/routeKeys';
 
 /**
  * The check over the module's device transport and the scripted host the
@@ -35,7 +35,7 @@ it('passes every automatic row against the Jest host the package ships', async (
   act(() => {
     (trainingHost.module.open as (...args: unknown[]) => void)(
       'host-open',
-      HOST_CHECK_PAGE,
+      RouteKeys.HOST_CHECK_PAGE,
       {},
       {},
     );

@@ -9,7 +9,7 @@ import { PageContainer } from '@src/platform/pageContainer/PageContainer';
 import { configureModule } from '@src/platform/settings/ModuleSettings';
 import { getTargetPlatform } from '@src/platform/targetPlatform/TargetPlatform';
 import { setUpModule } from '@test/harness/setUpModule';
-import { HOST_CHECK_PAGE } from '../hostCheckRouteKeys';
+import { RouteKeys } from '@src/util/routeKeys';
 import { afterHostTurn } from '@test/harness/waits';
 
 /** Starts the module with the host check on, over a JS host playing `faults`, and opens the check page. */
@@ -35,7 +35,7 @@ function openHostCheck({
     ),
   );
   act(() => {
-    host.openPage(HOST_CHECK_PAGE);
+    host.openPage(RouteKeys.HOST_CHECK_PAGE);
   });
   const page = () => within(screen.getByTestId('hostCheckPage'));
   const row = (id: string) => within(page().getByTestId(`host_check_row:${id}`));
@@ -224,7 +224,7 @@ describe('HostCheckPage', () => {
     act(() => host.pressBack());
     await waitFor(() => expect(status('manual:back')).toBe('通过'));
     // The page kept the back: it is still the module page on top.
-    expect(host.top()).toMatchObject({ kind: 'module', routeKey: HOST_CHECK_PAGE });
+    expect(host.top()).toMatchObject({ kind: 'module', routeKey: RouteKeys.HOST_CHECK_PAGE });
 
     await press(row('manual:nativePage').getByRole('button', { name: '开始' }));
     expect(host.top()).toMatchObject({ kind: 'native', url: 'sample://nativePage' });

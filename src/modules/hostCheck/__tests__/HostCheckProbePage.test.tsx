@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { setUpModule } from '@test/harness/setUpModule';
 import { MyApp } from '@src/main/MyApp';
 import { configureModule } from '@src/platform/settings/ModuleSettings';
-import { HOST_CHECK_PROBE_PAGE } from '../hostCheckRouteKeys';
+import { RouteKeys } from '@src/util/routeKeys';
 
 describe('HostCheckProbePage', () => {
   it('opened by hand shows its parameters masked, stays, and closes with {} on a tap', async () => {
@@ -11,11 +11,11 @@ describe('HostCheckProbePage', () => {
     render(<MyApp />);
     let opened!: Promise<unknown>;
     act(() => {
-      opened = host.transport.open(HOST_CHECK_PROBE_PAGE, { n: 1, Token: 'abc' }, {});
+      opened = host.transport.open(RouteKeys.HOST_CHECK_PROBE_PAGE, { n: 1, Token: 'abc' }, {});
     });
     const page = within(await waitFor(() => screen.getByTestId('hostCheckProbePage')));
     expect(page.getByTestId('probe_parameters')).toHaveTextContent('{n: 1, Token: ******');
-    expect(host.top()).toMatchObject({ kind: 'module', routeKey: HOST_CHECK_PROBE_PAGE });
+    expect(host.top()).toMatchObject({ kind: 'module', routeKey: RouteKeys.HOST_CHECK_PROBE_PAGE });
     await act(async () => {
       fireEvent.press(page.getByRole('button', { name: '关闭' }));
     });

@@ -26,7 +26,7 @@ interface Props {
  */
 export function LoginPage({ params }: Props): ReactElement {
   const theme = useAppTheme();
-  const { accountController, passwordController, accountFocus, passwordFocus, clickable, _login } =
+  const { accountController, passwordController, accountFocus, passwordFocus, clickable, login } =
     useLoginPageState(params);
 
   const keyboardConfig = useMemo(
@@ -72,10 +72,10 @@ export function LoginPage({ params }: Props): ReactElement {
           keyboardType="visiblePassword"
           hintText="请您输入密码"
           // The return key signs in as the button does, and only when the button would.
-          onSubmitted={clickable ? _login : undefined}
+          onSubmitted={clickable ? login : undefined}
         />
         <View style={styles.buttonGap} />
-        <MyButton testID="login" text="登录" onPressed={clickable ? _login : undefined} />
+        <MyButton testID="login" text="登录" onPressed={clickable ? login : undefined} />
       </MyScrollView>
     </Page>
   );

@@ -14,11 +14,11 @@ import { useThemeProvider } from '../../../provider/ThemeScope';
 import { MemberStore } from '../../../util/MemberStore';
 import { NativeBridge } from '../../../util/NativeBridge';
 import { openPage } from '../../../util/openPage';
+import { RouteKeys } from '../../../util/routeKeys';
 import { Toast } from '../../../util/Toast';
 
 /** The preference key of the account last submitted. */
 export const PHONE_KEY = 'phone';
-export const HOME_TAB_PAGE = 'tavix/homeTabPage';
 /** The login button is enabled from this many password characters (UTF-16 code units) on. */
 export const PASSWORD_MIN_LENGTH = 6;
 
@@ -34,7 +34,7 @@ export interface LoginPageState extends Fields {
   /** Whether the login button is enabled. */
   clickable: boolean;
   /** Signs in with the account and password as typed. */
-  _login: () => void;
+  login: () => void;
 }
 
 function makeFields(): Fields {
@@ -110,7 +110,7 @@ export function useLoginPageState(params: HostMap | undefined): LoginPageState {
     );
   }, [fields, params, uniqueId]);
 
-  return { ...fields, clickable, _login };
+  return { ...fields, clickable, login: _login };
 }
 
 /** The button is enabled once there is an account and a password of six or more. */
@@ -145,7 +145,7 @@ function _onLoginReply(body: string, { params, uniqueId, password }: LoginContex
     debugLog(answer);
   });
   if (params?.['relogin'] !== 1) {
-    void openPage(HOME_TAB_PAGE, member);
+    void openPage(RouteKeys.HOME_TAB_PAGE, member);
   }
   if (isAndroid()) {
     void PageContainer.instance.close(uniqueId);

@@ -15,6 +15,7 @@ import { useDialogControl } from '../../../util/dialog/useDialogControl';
 import { decodeJsonObject } from '../../../util/json/decodeJson';
 import { NativeBridge } from '../../../util/NativeBridge';
 import { openPage } from '../../../util/openPage';
+import { RouteKeys } from '../../../util/routeKeys';
 import { Toast } from '../../../util/Toast';
 import { ClickItem } from '../../../widgets/ClickItem';
 import { MyAppBar } from '../../../widgets/MyAppBar';
@@ -27,7 +28,6 @@ import { ExitDialog } from '../widgets/ExitDialog';
 import { UpdateDialog } from '../widgets/UpdateDialog';
 
 export const NET_INFO_KEY = 'netInfo';
-export const THEME_PAGE = 'tavix/themePage';
 export const UNKNOWN_CACHE_SIZE = 'xx';
 export const CLEARED_CACHE_SIZE = '0MB';
 
@@ -123,7 +123,7 @@ export function SettingPage(): ReactElement {
   };
 
   const openThemePage = (): void => {
-    void openPage(THEME_PAGE);
+    void openPage(RouteKeys.THEME_PAGE);
   };
 
   const showHidden = getModuleSettings().showHiddenRows;

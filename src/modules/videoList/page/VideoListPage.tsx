@@ -14,14 +14,12 @@ import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
 import { debugLog } from '../../../platform/log/debugLog';
 import { decodeJsonForRecord } from '../../../util/json/decodeJson';
 import { NativeBridge } from '../../../util/NativeBridge';
+import { NativePages } from '../../../util/nativePages';
 import { openPage } from '../../../util/openPage';
 import { Toast } from '../../../util/Toast';
-import { StateType } from '../../../widgets/StateType';
 import { Tappable } from '../../../widgets/Tappable';
 import { VideoItem } from '../subview/VideoItem';
 import { videoToContinue } from '../videoToContinue';
-
-export const VIDEO_PAGE_URL = 'native://video_page';
 
 /** The list state the service is asked for: "2" (finished) for the first list, "3" (unfinished) otherwise. */
 export function listStateOf(index: number): string {
@@ -41,8 +39,6 @@ interface Props {
  */
 export function VideoListPage({ index }: Props): ReactElement {
   const [videos, setVideos] = useState<readonly VideoListResultData[]>([]);
-  // The list state starts as loading; nothing here changes it or shows it.
-  const [_listState] = useState(StateType.loading);
   const [refreshing, setRefreshing] = useState(false);
   // Until the first reply (or error) arrives the refresh indicator shows, as during a pull.
   const [awaitingFirstReply, setAwaitingFirstReply] = useState(true);
@@ -108,7 +104,7 @@ export function VideoListPage({ index }: Props): ReactElement {
     if (isAndroid()) {
       NativeBridge.singleton.invokeMethod('resetCount');
     }
-    void openPage(VIDEO_PAGE_URL, video.toJson(), () => void _onRefresh());
+    void openPage(NativePages.VIDEO_PAGE, video.toJson(), () => void _onRefresh());
   }, [_onRefresh, videos]);
 
   const renderItem = useCallback<ListRenderItem<VideoListResultData>>(
