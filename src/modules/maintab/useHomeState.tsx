@@ -43,9 +43,7 @@ function makeHomeState(tabPages: readonly ReactElement[]): HomeState {
     pageList: tabPages,
     pageController: new PagedViewController(0),
     homeProvider,
-    _onPageChanged: (index) => {
-      homeProvider.value = index;
-    },
+    _onPageChanged: (index) => homeProvider.setIndex(index),
     _buildBottomNavigationBarItem: () => (lightItems ??= buildItems(_tabImages)),
     _buildDarkBottomNavigationBarItem: () => (darkItems ??= buildItems(_tabImagesDark)),
   };
