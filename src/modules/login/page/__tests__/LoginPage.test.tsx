@@ -1,7 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { MyApp } from '@src/main/MyApp';
 import { argb } from '@src/util/argb';
 import { openLoginPage } from '@test/harness/openLoginPage';
+import { setUpModule } from '@test/harness/setUpModule';
 import { afterHostTurn } from '@test/harness/waits';
 
 describe('LoginPage form', () => {
@@ -88,6 +91,32 @@ describe('LoginPage form', () => {
     // Filling the field runs the button rule: a password now enables the button.
     fireEvent.changeText(page.getByTestId('password'), 'abcdef');
     expect(page.getByTestId('login')).toBeEnabled();
+  });
+
+  it("keeps its fields and the stored account through strict mode's unmount and mount again", async () => {
+    // Strict mode mounts twice only when it holds the whole tree, so the module is started here.
+    const { host, preferences } = setUpModule({
+      preferences: { phone: '20230002' },
+      holdPreferences: true,
+    });
+    render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+    act(() => {
+      host.openPage('tavix/loginPage');
+    });
+    const page = within(screen.getByTestId(`container:${host.top()!.uniqueId}`));
+    await act(async () => {
+      preferences.releaseLoad();
+    });
+    await afterHostTurn();
+    expect(page.getByTestId('phone').props.value).toBe('20230002');
+    fireEvent.changeText(page.getByTestId('password'), 'abcdef');
+    expect(page.getByTestId('login')).toBeEnabled();
+    fireEvent.changeText(page.getByTestId('phone'), '');
+    expect(page.getByTestId('login')).toBeDisabled();
   });
 
   it('syncs the stored theme once the store is ready', async () => {
