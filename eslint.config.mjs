@@ -93,6 +93,15 @@ export default tseslint.config(
     },
   },
   {
+    // What an element holds is disposed of by useDisposeOnUnmount, and late
+    // work asks useIsShown whether the element is still shown: below
+    // src/platform only those hooks keep either by hand.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', '**/__tests__/**', '**/__mocks__/**'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/no-dispose-in-effect-cleanup': 'error', 'layers/no-shown-flag': 'error' },
+  },
+  {
     // Tests of one feature do not reach into another either: what they
     // share lives in test/harness.
     files: ['src/modules/**/__tests__/**/*.{ts,tsx}'],

@@ -273,10 +273,189 @@ const noImportCycle = {
   },
 };
 
+// What an element holds it gives up through the platform hooks alone:
+// `useDisposeOnUnmount` disposes of it, `useIsShown` tells late work whether
+// the element is still on screen. By hand both go wrong under React's strict
+// mode, which runs every effect's clean-up and then the effect again on the
+// same state: a dispose there leaves the element holding a dead object, and
+// a flag the clean-up sets is one more copy of what `useIsShown` keeps.
+
+const EFFECT_HOOKS = new Set(['useEffect', 'useLayoutEffect', 'useInsertionEffect']);
+const FUNCTIONS = new Set(['ArrowFunctionExpression', 'FunctionExpression', 'FunctionDeclaration']);
+
+/** The member `node` names when it is one written with a dot (`name` of `a.name`), or null. */
+function memberName(node) {
+  return node.type === 'MemberExpression' && !node.computed && node.property.type === 'Identifier'
+    ? node.property.name
+    : null;
+}
+
+/** The effect function of `useEffect(effect, deps)` (or `React.useEffect`), or null for another call. */
+function effectOf(call) {
+  const callee = call.callee;
+  const name = callee.type === 'Identifier' ? callee.name : memberName(callee);
+  const effect = call.arguments[0];
+  return EFFECT_HOOKS.has(name) && effect && FUNCTIONS.has(effect.type) ? effect : null;
+}
+
+/** The function a returned expression names: written there, or a local function it is the name of. */
+function functionNamed(expression, sourceCode) {
+  if (!expression) {
+    return null;
+  }
+  if (FUNCTIONS.has(expression.type)) {
+    return expression;
+  }
+  if (expression.type !== 'Identifier') {
+    return null;
+  }
+  for (let scope = sourceCode.getScope(expression); scope; scope = scope.upper) {
+    const variable = scope.set.get(expression.name);
+    if (variable) {
+      const definition = variable.defs[0]?.node;
+      if (definition?.type === 'FunctionDeclaration') {
+        return definition;
+      }
+      const init = definition?.type === 'VariableDeclarator' ? definition.init : null;
+      return init && FUNCTIONS.has(init.type) ? init : null;
+    }
+  }
+  return null;
+}
+
+/** The nearest function around `node`. */
+function enclosingFunction(node) {
+  let at = node.parent;
+  while (at && !FUNCTIONS.has(at.type)) {
+    at = at.parent;
+  }
+  return at ?? null;
+}
+
+/**
+ * Visitors that collect the clean-up functions of a file's effects (what an
+ * effect returns) and hand each to `check` once the whole file is read: a
+ * clean-up may be a function written before its effect.
+ */
+function cleanupVisitors(context, check) {
+  const sourceCode = context.sourceCode;
+  const effects = [];
+  const returns = [];
+  return {
+    CallExpression(node) {
+      const effect = effectOf(node);
+      if (effect) {
+        effects.push(effect);
+      }
+    },
+    ReturnStatement(node) {
+      returns.push(node);
+    },
+    'Program:exit'() {
+      const effectSet = new Set(effects);
+      const found = [];
+      for (const effect of effects) {
+        if (effect.body.type !== 'BlockStatement') {
+          found.push(functionNamed(effect.body, sourceCode));
+        }
+      }
+      for (const statement of returns) {
+        if (effectSet.has(enclosingFunction(statement))) {
+          found.push(functionNamed(statement.argument, sourceCode));
+        }
+      }
+      for (const cleanup of found) {
+        if (cleanup) {
+          check(cleanup);
+        }
+      }
+    },
+  };
+}
+
+/** Every node below `root` (itself included), in source order. */
+function* nodesBelow(root, visitorKeys) {
+  yield root;
+  for (const key of visitorKeys[root.type] ?? []) {
+    const child = root[key];
+    for (const node of Array.isArray(child) ? child : [child]) {
+      if (node && typeof node.type === 'string') {
+        yield* nodesBelow(node, visitorKeys);
+      }
+    }
+  }
+}
+
+const noDisposeInEffectCleanup = {
+  meta: {
+    type: 'problem',
+    docs: { description: "No `.dispose()` in an effect's clean-up: useDisposeOnUnmount disposes." },
+    schema: [],
+    messages: {
+      dispose:
+        "Dispose of it with useDisposeOnUnmount (src/platform/state): React's strict mode runs this " +
+        'clean-up and then the effect again on the same state, which then holds a dead object.',
+    },
+  },
+  create(context) {
+    const reported = new Set();
+    return cleanupVisitors(context, (cleanup) => {
+      for (const node of nodesBelow(cleanup, context.sourceCode.visitorKeys)) {
+        const isDispose = node.type === 'CallExpression' && memberName(node.callee) === 'dispose';
+        if (isDispose && !reported.has(node)) {
+          reported.add(node);
+          context.report({ node, messageId: 'dispose' });
+        }
+      }
+    });
+  },
+};
+
+/** A `true` or `false` written as it is. */
+const isBooleanLiteral = (node) => node.type === 'Literal' && typeof node.value === 'boolean';
+
+const noShownFlag = {
+  meta: {
+    type: 'problem',
+    docs: {
+      description: "No flag of its own that an effect's clean-up sets: useIsShown keeps it.",
+    },
+    schema: [],
+    messages: {
+      flag:
+        '`{{name}}` is a hand-kept "still shown" flag: ask useIsShown() (src/platform/lifecycle) ' +
+        'whether the element is still on screen.',
+    },
+  },
+  create(context) {
+    const sourceCode = context.sourceCode;
+    const reported = new Set();
+    return cleanupVisitors(context, (cleanup) => {
+      for (const node of nodesBelow(cleanup, sourceCode.visitorKeys)) {
+        if (
+          node.type !== 'AssignmentExpression' ||
+          !isBooleanLiteral(node.right) ||
+          reported.has(node)
+        ) {
+          continue;
+        }
+        const target = node.left;
+        // A variable (`let alive`) or a ref (`mounted.current`).
+        if (target.type === 'Identifier' || memberName(target) === 'current') {
+          reported.add(node);
+          context.report({ node, messageId: 'flag', data: { name: sourceCode.getText(target) } });
+        }
+      }
+    });
+  },
+};
+
 export const layersPlugin = {
   rules: {
     'import-direction': importDirection,
     'no-cross-feature': noCrossFeature,
     'no-import-cycle': noImportCycle,
+    'no-dispose-in-effect-cleanup': noDisposeInEffectCleanup,
+    'no-shown-flag': noShownFlag,
   },
 };

@@ -153,3 +153,122 @@ tester.run('import-direction', layersPlugin.rules['import-direction'], {
     },
   ],
 });
+
+const disposeInCleanup = { messageId: 'dispose' };
+
+tester.run('no-dispose-in-effect-cleanup', layersPlugin.rules['no-dispose-in-effect-cleanup'], {
+  valid: [
+    // The platform hook disposes; a clean-up that only stops what the effect started is fine.
+    {
+      code: [
+        'useDisposeOnUnmount(controller);',
+        'useEffect(() => {',
+        '  const frame = requestAnimationFrame(draw);',
+        '  return () => cancelAnimationFrame(frame);',
+        '}, []);',
+      ].join('\n'),
+    },
+    // A dispose in the effect itself, or in a callback it hands on, is no clean-up.
+    {
+      code: [
+        'useEffect(() => {',
+        '  old.dispose();',
+        '  const stop = onClose(() => run.dispose());',
+        '  return () => stop();',
+        '}, [old, run]);',
+      ].join('\n'),
+    },
+    // A function some other hook is given and returns is not an effect's.
+    { code: 'useMemo(() => () => controller.dispose(), [controller]);' },
+  ],
+  invalid: [
+    // The arrow's body is the clean-up.
+    {
+      code: 'useEffect(() => () => controller.dispose(), [controller]);',
+      errors: [disposeInCleanup],
+    },
+    // A returned clean-up, through React's namespace and the layout effect too.
+    {
+      code: [
+        'React.useLayoutEffect(() => {',
+        '  const frame = requestAnimationFrame(draw);',
+        '  return () => {',
+        '    cancelAnimationFrame(frame);',
+        '    accountFocus.dispose();',
+        '    passwordFocus.dispose();',
+        '  };',
+        '}, []);',
+      ].join('\n'),
+      errors: [disposeInCleanup, disposeInCleanup],
+    },
+    // A clean-up written as a named function, before the effect or in it.
+    {
+      code: [
+        'const release = () => { nodes.forEach((node) => node.dispose()); };',
+        'useEffect(() => release, []);',
+        'useEffect(() => {',
+        '  function stop() { run.dispose(); }',
+        '  return stop;',
+        '}, [run]);',
+      ].join('\n'),
+      errors: [disposeInCleanup, disposeInCleanup],
+    },
+  ],
+});
+
+const shownFlag = (name) => ({ messageId: 'flag', data: { name } });
+
+tester.run('no-shown-flag', layersPlugin.rules['no-shown-flag'], {
+  valid: [
+    // The platform hook is asked.
+    {
+      code: [
+        'const isShown = useIsShown();',
+        'useEffect(() => {',
+        '  load().then((value) => { if (isShown()) setValue(value); });',
+        '}, [isShown]);',
+      ].join('\n'),
+    },
+    // A flag set outside a clean-up, or a clean-up that sets no boolean of its own.
+    {
+      code: [
+        'const reported = useRef(false);',
+        'const report = () => { reported.current = true; };',
+        'useEffect(() => {',
+        '  let count = 0;',
+        '  const stop = subscribe(() => { count += 1; });',
+        '  return () => { stop(); held.current = null; count = 0; };',
+        '}, []);',
+      ].join('\n'),
+    },
+  ],
+  invalid: [
+    {
+      code: [
+        'useEffect(() => {',
+        '  let mounted = true;',
+        '  answer.then((value) => { if (mounted) setVersion(value); });',
+        '  return () => {',
+        '    mounted = false;',
+        '  };',
+        '}, []);',
+      ].join('\n'),
+      errors: [shownFlag('mounted')],
+    },
+    // Whatever its name, sense or place: in the effect, in a ref, beside the component.
+    {
+      code: [
+        'useEffect(() => {',
+        '  let cancelled = false;',
+        '  load().then(() => { if (!cancelled) show(); });',
+        '  return () => { cancelled = true; };',
+        '}, []);',
+        'const alive = useRef(true);',
+        'useEffect(() => () => { alive.current = false; }, []);',
+        'let open = false;',
+        'useEffect(() => { open = true; return () => { open = false; }; }, []);',
+      ].join('\n'),
+      errors: [shownFlag('cancelled'), shownFlag('alive.current'), shownFlag('open')],
+    },
+  ],
+});

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { useIsShown } from '../../platform/lifecycle/useIsShown';
 import { isAndroid } from '../../platform/targetPlatform/TargetPlatform';
 import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
@@ -21,21 +22,18 @@ export function AboutPage(): ReactElement {
   const theme = useAppTheme();
   const [version, setVersion] = useState(UNKNOWN_VERSION);
 
+  const isShown = useIsShown();
+
   // Asked once per page: React's strict mode runs effects twice, the host hears it once.
-  const versionAnswer = useRef<HostCall<unknown> | null>(null);
+  const versionAsked = useRef<HostCall<void> | null>(null);
   useEffect(() => {
-    let mounted = true;
-    versionAnswer.current ??= NativeBridge.singleton.invokeMethod('getAppVersion');
-    versionAnswer.current.then((answer) => {
+    versionAsked.current ??= NativeBridge.singleton.invokeMethod('getAppVersion').then((answer) => {
       // A host that answers with no value leaves the version unknown.
-      if (mounted && answer !== null && answer !== undefined) {
+      if (isShown() && answer !== null && answer !== undefined) {
         setVersion(String(answer));
       }
     });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  }, [isShown]);
 
   const iconColor = ThemeUtils.getIconColor(theme);
   const textColor = argb(iconColor ?? theme.bodyText.color);

@@ -63,6 +63,6 @@ function HomeBottomBar(
   props: Omit<Parameters<typeof BottomNavigationBar>[0], 'currentIndex'>,
 ): ReactElement {
   const homeProvider = useHomeProvider();
-  const currentIndex = useSubscription(homeProvider.subscribe, () => homeProvider.value);
+  const currentIndex = useSubscription(homeProvider.subscribe, () => homeProvider.index);
   return <BottomNavigationBar {...props} currentIndex={currentIndex} />;
 }

@@ -67,7 +67,7 @@ function makeHomeState(tabPages: readonly ReactElement[]): HomeState {
   let lightItems: readonly BottomBarItem[] | null = null;
   let darkItems: readonly BottomBarItem[] | null = null;
   const _onPageChanged = (index: number): void => {
-    homeProvider.value = index;
+    homeProvider.setIndex(index);
   };
   const _buildBottomNavigationBarItem = () => (lightItems ??= buildItems(_tabImages));
   const _buildDarkBottomNavigationBarItem = () => (darkItems ??= buildItems(_tabImagesDark));

@@ -1,8 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { FocusNode } from '../../platform/focus/FocusNode';
 import { configureModule, resetModuleSettings } from '../../platform/settings/ModuleSettings';
 import { TextEditingController } from '../../platform/text/TextEditingController';
+import { AppThemeScope } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
 import { MyTextField } from '../MyTextField';
 import type { TextFieldKeyboardType } from '../TextFieldKeyboardType';
@@ -177,13 +179,27 @@ describe('MyTextField', () => {
     expect(screen.getByTestId('phone').props.returnKeyType).toBe('done');
   });
 
-  it('disposes of its controller when it goes away', () => {
-    const controller = new TextEditingController();
-    const listener = jest.fn();
-    controller.addListener(listener);
-    renderInTheme(field(controller));
-    screen.unmount();
-    controller.text = 'late';
-    expect(listener).not.toHaveBeenCalled();
-  });
+  it.each([
+    ['a plain mount', false],
+    ["strict mode's unmount and mount again", true],
+  ])(
+    'keeps its controller telling its listeners through %s and disposes of it when it goes away',
+    async (_case, strict) => {
+      const controller = new TextEditingController();
+      const listener = jest.fn();
+      controller.addListener(listener);
+      // Strict mode mounts twice only when it holds the whole tree.
+      const themed = <AppThemeScope theme={themes.light}>{field(controller)}</AppThemeScope>;
+      render(strict ? <StrictMode>{themed}</StrictMode> : themed);
+      // The disposals a commit leaves for later have run.
+      await act(async () => {});
+      fireEvent.changeText(screen.getByTestId('phone'), '2023');
+      expect(listener).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('phone').props.value).toBe('2023');
+      screen.unmount();
+      await act(async () => {});
+      controller.text = 'late';
+      expect(listener).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { setUpModule } from '@test/harness/setUpModule';
@@ -9,25 +10,32 @@ import { ToastOverlay } from '@src/util/ToastOverlay';
 import { AboutPage } from '../AboutPage';
 import { afterHostTurn } from '@test/harness/waits';
 
-function renderAbout(dark = false) {
-  render(
+function renderAbout(dark = false, strict = false) {
+  const page = (
     <ToastOverlay>
       <AppThemeScope theme={new ThemeProvider().getTheme({ isDarkMode: dark })}>
         <AboutPage />
       </AppThemeScope>
-    </ToastOverlay>,
+    </ToastOverlay>
   );
+  return render(strict ? <StrictMode>{page}</StrictMode> : page);
 }
 
 describe('AboutPage', () => {
-  it('reads "未知" until the host answers "getAppVersion", then shows the answer', async () => {
-    const { host } = setUpModule();
-    renderAbout();
-    expect(screen.getByTestId('version')).toHaveTextContent('未知');
-    await afterHostTurn();
-    expect(screen.getByTestId('version')).toHaveTextContent('1.0.0');
-    expect(host.calls.map((call) => call.method)).toEqual(['getAppVersion']);
-  });
+  it.each([
+    ['', false],
+    [" under strict mode's mount, unmount and mount again", true],
+  ])(
+    'reads "未知" until the host answers "getAppVersion", then shows the answer%s',
+    async (_case, strict) => {
+      const { host } = setUpModule();
+      renderAbout(false, strict);
+      expect(screen.getByTestId('version')).toHaveTextContent('未知');
+      await afterHostTurn();
+      expect(screen.getByTestId('version')).toHaveTextContent('1.0.0');
+      expect(host.calls.map((call) => call.method)).toEqual(['getAppVersion']);
+    },
+  );
 
   it.each([
     ['fails', { kind: 'fail', code: 'ERROR', message: 'boom' }],

@@ -3,12 +3,14 @@ import { EduApi } from '../../../api/EduApi';
 import { readMemberReply } from '../../../member/memberReply';
 import { FocusNode } from '../../../platform/focus/FocusNode';
 import type { HostMap } from '../../../platform/host/HostTransport';
+import { useIsShown } from '../../../platform/lifecycle/useIsShown';
 import { PageContainer } from '../../../platform/pageContainer/PageContainer';
 import { debugLog } from '../../../platform/log/debugLog';
 import { useContainerUniqueId } from '../../../platform/pageContainer/useNavigator';
 import { Preferences } from '../../../platform/preferences/Preferences';
 import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
 import { TextEditingController } from '../../../platform/text/TextEditingController';
+import { useDisposeOnUnmount } from '../../../platform/state/useDisposeOnUnmount';
 import { useSubscription } from '../../../platform/state/useSubscription';
 import { useThemeProvider } from '../../../provider/ThemeScope';
 import { MemberStore } from '../../../util/MemberStore';
@@ -69,29 +71,25 @@ export function useLoginPageState(params: HostMap | undefined): LoginPageState {
   );
   const clickable = useSubscription(followFields, () => _verify(fields));
 
+  const isShown = useIsShown();
+  useDisposeOnUnmount(fields.accountFocus);
+  useDisposeOnUnmount(fields.passwordFocus);
   useEffect(() => {
-    const { accountController, accountFocus, passwordFocus } = fields;
-    let alive = true;
     const frame = requestAnimationFrame(() => themeProvider.syncTheme());
     const preferences = Preferences.instance;
     debugLog(preferences.getString(PHONE_KEY));
     void preferences.ready().then(() => {
-      if (!alive) {
+      if (!isShown()) {
         return;
       }
-      accountController.text = preferences.getString(PHONE_KEY);
+      fields.accountController.text = preferences.getString(PHONE_KEY);
       themeProvider.syncTheme();
     });
     NativeBridge.singleton.invokeMethod('getPlatformVersion').then((answer) => {
       debugLog(answer);
     });
-    return () => {
-      alive = false;
-      cancelAnimationFrame(frame);
-      accountFocus.dispose();
-      passwordFocus.dispose();
-    };
-  }, [fields, themeProvider]);
+    return () => cancelAnimationFrame(frame);
+  }, [fields, themeProvider, isShown]);
 
   const _login = useCallback((): void => {
     const account = fields.accountController.text;

@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 async function showTabs(parameters: Record<string, unknown> = {}) {
-  const setIndex = jest.spyOn(HomeProvider.prototype, 'value', 'set');
+  const setIndex = jest.spyOn(HomeProvider.prototype, 'setIndex');
   const module = await renderModule({ serviceUrl: service.url, member: STORED_MEMBER });
   let page = null as unknown as HostStackEntry;
   act(() => {

@@ -1,31 +1,10 @@
-import { createContext, useContext } from 'react';
-import type { ReactElement, ReactNode } from 'react';
-import { useDisposeOnUnmount } from '../../../platform/state/useDisposeOnUnmount';
+import { createHolderScope } from '../../../platform/state/createHolderScope';
 import type { GoodsPageProvider } from './GoodsPageProvider';
 
-const GoodsPageProviderContext = createContext<GoodsPageProvider | null>(null);
+const scope = createHolderScope<GoodsPageProvider>('GoodsPageProvider');
 
-/** Hands `provider` to everything below and releases it when the scope goes away. */
-export function GoodsPageProviderScope({
-  provider,
-  children,
-}: {
-  provider: GoodsPageProvider;
-  children: ReactNode;
-}): ReactElement {
-  useDisposeOnUnmount(provider);
-  return (
-    <GoodsPageProviderContext.Provider value={provider}>
-      {children}
-    </GoodsPageProviderContext.Provider>
-  );
-}
+/** Hands the video page's `GoodsPageProvider` to everything below and releases it when the scope goes away. */
+export const GoodsPageProviderScope = scope.Scope;
 
 /** The list position holder of the video page around the caller. */
-export function useGoodsPageProvider(): GoodsPageProvider {
-  const provider = useContext(GoodsPageProviderContext);
-  if (!provider) {
-    throw new Error('useGoodsPageProvider is used outside GoodsPageProviderScope');
-  }
-  return provider;
-}
+export const useGoodsPageProvider = scope.useHolder;

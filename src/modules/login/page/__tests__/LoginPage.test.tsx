@@ -1,8 +1,36 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { MyApp } from '@src/main/MyApp';
 import { argb } from '@src/util/argb';
 import { openLoginPage } from '@test/harness/openLoginPage';
+import { setUpModule } from '@test/harness/setUpModule';
 import { afterHostTurn } from '@test/harness/waits';
+
+/**
+ * The login page with "20230002" stored but not loaded yet; `strict` starts
+ * the module under strict mode, which mounts twice only when it holds the
+ * whole tree.
+ */
+async function openBeforeTheStoreLoads(strict: boolean) {
+  const world = { preferences: { phone: '20230002' }, holdPreferences: true };
+  if (!strict) {
+    return openLoginPage(world);
+  }
+  const harness = setUpModule(world);
+  render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  act(() => {
+    harness.host.openPage('tavix/loginPage');
+  });
+  return {
+    ...harness,
+    page: within(screen.getByTestId(`container:${harness.host.top()!.uniqueId}`)),
+  };
+}
 
 describe('LoginPage form', () => {
   it('enables the button from the sixth password character and disables it when the account is emptied', async () => {
@@ -72,23 +100,28 @@ describe('LoginPage form', () => {
     ).toBeTruthy();
   });
 
-  it('fills in the stored account once the store is ready, and logs what it read before', async () => {
-    const { page, preferences, lines } = await openLoginPage({
-      preferences: { phone: '20230002' },
-      holdPreferences: true,
-    });
-    expect(page.getByTestId('phone').props.value).toBe('');
-    // Before the store has loaded the page reads (and logs) the empty text.
-    expect(lines).toContain('');
-    await act(async () => {
-      preferences.releaseLoad();
-    });
-    await afterHostTurn();
-    expect(page.getByTestId('phone').props.value).toBe('20230002');
-    // Filling the field runs the button rule: a password now enables the button.
-    fireEvent.changeText(page.getByTestId('password'), 'abcdef');
-    expect(page.getByTestId('login')).toBeEnabled();
-  });
+  it.each([
+    ['', false],
+    [", through strict mode's unmount and mount again", true],
+  ])(
+    'fills in the stored account once the store is ready, and logs what it read before%s',
+    async (_case, strict) => {
+      const { page, preferences, lines } = await openBeforeTheStoreLoads(strict);
+      expect(page.getByTestId('phone').props.value).toBe('');
+      // Before the store has loaded the page reads (and logs) the empty text.
+      expect(lines).toContain('');
+      await act(async () => {
+        preferences.releaseLoad();
+      });
+      await afterHostTurn();
+      expect(page.getByTestId('phone').props.value).toBe('20230002');
+      // Filling the field runs the button rule: a password now enables the button.
+      fireEvent.changeText(page.getByTestId('password'), 'abcdef');
+      expect(page.getByTestId('login')).toBeEnabled();
+      fireEvent.changeText(page.getByTestId('phone'), '');
+      expect(page.getByTestId('login')).toBeDisabled();
+    },
+  );
 
   it('syncs the stored theme once the store is ready', async () => {
     const { page, preferences } = await openLoginPage({
