@@ -1,8 +1,8 @@
 import { getModuleSettings } from '../platform/settings/ModuleSettings';
 import { afterNextFrame } from '../platform/frame/afterNextFrame';
 import { debugLog, isDebugLogRead } from '../platform/log/debugLog';
-import type { JsonValue } from '../platform/json/JsonValue';
-import { encodeJson } from './json/encodeJson';
+import type { JsonValue } from '../platform/json/values/JsonValue';
+import { encodeJson } from '../platform/json/encoding/encodeJson';
 import { ReplyWatch } from './ReplyWatch';
 import { HttpClient, type TextReply } from '../platform/http/HttpClient';
 

@@ -5,8 +5,8 @@ import {
   LoginResultSystemDataSystemMsg,
   LoginResultSystemDataConfigKey,
 } from '../../model/login_result_entity';
-import { readInt64, readRecord, readText } from '../../util/json/jsonFieldReaders';
-import type { JsonObject } from '../../platform/json/JsonValue';
+import { readInt64, readRecord, readText } from '../../platform/json/fields/jsonFieldReaders';
+import type { JsonObject } from '../../platform/json/values/JsonValue';
 import {
   fillConfigKey,
   fillSystemData,

@@ -5,8 +5,8 @@ import {
   NetListSystemDataConfigKey,
   NetListSliderlist,
 } from '../../model/net_list_entity';
-import { readRecord, readRecordList, readText } from '../../util/json/jsonFieldReaders';
-import type { JsonObject } from '../../platform/json/JsonValue';
+import { readRecord, readRecordList, readText } from '../../platform/json/fields/jsonFieldReaders';
+import type { JsonObject } from '../../platform/json/values/JsonValue';
 import {
   fillConfigKey,
   fillSystemData,

@@ -5,8 +5,13 @@ import {
   VideoListResultSystemDataSystemMsg,
   VideoListResultSystemDataConfigKey,
 } from '../../model/video_list_result_entity';
-import { readInt64, readRecord, readRecordList, readText } from '../../util/json/jsonFieldReaders';
-import type { JsonObject } from '../../platform/json/JsonValue';
+import {
+  readInt64,
+  readRecord,
+  readRecordList,
+  readText,
+} from '../../platform/json/fields/jsonFieldReaders';
+import type { JsonObject } from '../../platform/json/values/JsonValue';
 import {
   fillConfigKey,
   fillSystemData,

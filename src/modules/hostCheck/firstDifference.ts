@@ -1,4 +1,4 @@
-import { isSecretKey } from '../../platform/json/secretKey';
+import { isSecretKey } from '../../platform/json/scanning/secretKey';
 import { SECRET_MASK } from '../../platform/log/maskSecrets';
 import { describeValue } from './describeValue';
 

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../../platform/json/JsonValue';
+import { isJsonObject, type JsonObject } from '../../../platform/json/values/JsonValue';
 
 /** A record class as the conversion table knows it. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -12,7 +12,7 @@ import { useAppTheme } from '../../../provider/ThemeScope';
 import { useThemeMode } from '../../../provider/useThemeMode';
 import { debugLog } from '../../../platform/log/debugLog';
 import type { DialogHandle } from '../../../util/DialogHost';
-import { decodeJsonObject } from '../../../util/json/decodeJson';
+import { decodeJsonObject } from '../../../platform/json/decoding/decodeJson';
 import { NativeBridge } from '../../../util/NativeBridge';
 import { OpenDialogs } from '../../../util/OpenDialogs';
 import { openPage } from '../../../util/openPage';

@@ -1,12 +1,12 @@
 import { isLosslessNumber, parse } from 'lossless-json';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../platform/json/JsonValue';
+import { isJsonObject, type JsonObject, type JsonValue } from '../values/JsonValue';
 import { engineIsHermes } from './engineIsHermes';
-import { findLossyNumbers } from './findLossyNumbers';
-import { isExactWithJsonParse } from './isExactWithJsonParse';
-import { jsonNumberFromText } from './jsonNumberFromText';
+import { findLossyNumbers } from '../numbers/findLossyNumbers';
+import { isExactWithJsonParse } from '../numbers/isExactWithJsonParse';
+import { jsonNumberFromText } from '../numbers/jsonNumberFromText';
 import { objectPrototypeIsPlain } from './objectPrototypeIsPlain';
 import { parseByRoundTrip } from './parseByRoundTrip';
-import { restoreUnsafeNumbers } from './restoreUnsafeNumbers';
+import { restoreUnsafeNumbers } from '../numbers/restoreUnsafeNumbers';
 
 /**
  * Marks a number carried through `JSON.parse` as a string holding its

@@ -1,5 +1,5 @@
-import { closingQuote } from '../../platform/json/closingQuote';
-import { skipJsonWhitespace } from '../../platform/json/endOfValue';
+import { closingQuote } from '../scanning/closingQuote';
+import { skipJsonWhitespace } from '../scanning/endOfValue';
 
 const QUOTE = 0x22;
 const PLUS = 0x2b;

@@ -1,4 +1,4 @@
-import { closingQuote } from '../../platform/json/closingQuote';
+import { closingQuote } from '../scanning/closingQuote';
 
 const QUOTE = 0x22;
 const MINUS = 0x2d;

@@ -1,9 +1,13 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
-import { decodeJson, decodeJsonForRecord, decodeJsonObject } from '../decodeJson';
-import { encodeJson } from '../encodeJson';
-import { parseByRoundTrip } from '../parseByRoundTrip';
-import { findLossyNumbers } from '../findLossyNumbers';
-import { isExactWithJsonParse } from '../isExactWithJsonParse';
+import {
+  decodeJson,
+  decodeJsonForRecord,
+  decodeJsonObject,
+} from '@src/platform/json/decoding/decodeJson';
+import { encodeJson } from '@src/platform/json/encoding/encodeJson';
+import { parseByRoundTrip } from '@src/platform/json/decoding/parseByRoundTrip';
+import { findLossyNumbers } from '@src/platform/json/numbers/findLossyNumbers';
+import { isExactWithJsonParse } from '@src/platform/json/numbers/isExactWithJsonParse';
 
 describe('isExactWithJsonParse', () => {
   it.each([
@@ -50,7 +54,7 @@ describe('findLossyNumbers', () => {
 
 /** The Hermes order is taken while this is true: the round trip first. */
 let mockOnHermes = false;
-jest.mock('../engineIsHermes', () => ({
+jest.mock('@src/platform/json/decoding/engineIsHermes', () => ({
   get engineIsHermes() {
     return mockOnHermes;
   },
