@@ -1,6 +1,6 @@
 import { VideoListResultEntity } from '../src/model/video_list_result_entity';
-import { decodeJsonForRecord, decodeJsonObject } from '@src/platform/json/decoding/decodeJson';
-import type { JsonObject } from '@src/platform/json/values/JsonValue';
+import { decodeJsonForRecord, decodeJsonObject } from '../src/platform/json/decoding/decodeJson';
+import type { JsonObject } from '../src/platform/json/values/JsonValue';
 import { maskSecrets } from '../src/platform/log/maskSecrets';
 import { demoListBody } from './demoListBody';
 import { compareMedians, formatMs, formatRatio } from './measure';

@@ -1,6 +1,7 @@
 import { LoginResultEntity } from '../model/login_result_entity';
 import type { HostMap } from '../platform/host/HostTransport';
-import { decodeJsonObject, describeJsonKind } from '../platform/json/decoding/decodeJson';
+import { decodeJsonObject } from '../platform/json/decoding/decodeJson';
+import { describeJsonKind } from '../platform/json/values/describeJsonKind';
 import { encodeJson } from '../platform/json/encoding/encodeJson';
 import { isJsonObject, type JsonValue } from '../platform/json/values/JsonValue';
 

@@ -1,5 +1,5 @@
 import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
-import { describeJsonKind } from '../decoding/decodeJson';
+import { describeJsonKind } from '../values/describeJsonKind';
 import { encodeJson } from '../encoding/encodeJson';
 import { INT64_MAX, isInt64Range, toInt64, type Int64 } from '../values/Int64';
 import { isJsonObject, type JsonObject, type JsonValue } from '../values/JsonValue';

@@ -1,11 +1,8 @@
-import { closingQuote } from './closingQuote';
+import { characterCodes } from './characterCodes';
+import { isJsonWhitespace } from './skipJsonWhitespace';
+import { skipJsonString } from './skipJsonString';
 
-const QUOTE = 0x22;
-const COMMA = 0x2c;
-const OPEN_BRACE = 0x7b;
-const CLOSE_BRACE = 0x7d;
-const OPEN_BRACKET = 0x5b;
-const CLOSE_BRACKET = 0x5d;
+const { QUOTE, COMMA, OPEN_BRACE, CLOSE_BRACE, OPEN_BRACKET, CLOSE_BRACKET } = characterCodes;
 
 /**
  * End (exclusive) of the JSON value that starts at `start`: a string to its
@@ -17,8 +14,7 @@ export function endOfValue(text: string, start: number): number {
   const length = text.length;
   const first = text.charCodeAt(start);
   if (first === QUOTE) {
-    const close = closingQuote(text, start);
-    return close < 0 ? length : close + 1;
+    return Math.min(skipJsonString(text, start), length);
   }
   if (first === OPEN_BRACE || first === OPEN_BRACKET) {
     let depth = 0;
@@ -26,11 +22,7 @@ export function endOfValue(text: string, start: number): number {
     while (at < length) {
       const code = text.charCodeAt(at);
       if (code === QUOTE) {
-        const close = closingQuote(text, at);
-        if (close < 0) {
-          return length;
-        }
-        at = close + 1;
+        at = skipJsonString(text, at);
         continue;
       }
       if (code === OPEN_BRACE || code === OPEN_BRACKET) {
@@ -56,18 +48,6 @@ export function endOfValue(text: string, start: number): number {
     ) {
       break;
     }
-    at += 1;
-  }
-  return at;
-}
-
-export function isJsonWhitespace(code: number): boolean {
-  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
-}
-
-export function skipJsonWhitespace(text: string, from: number): number {
-  let at = from;
-  while (isJsonWhitespace(text.charCodeAt(at))) {
     at += 1;
   }
   return at;

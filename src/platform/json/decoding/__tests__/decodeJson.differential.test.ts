@@ -4,11 +4,8 @@ import { NetListEntity } from '@src/model/net_list_entity';
 import { VideoListResultEntity } from '@src/model/video_list_result_entity';
 import type { JsonObject } from '@src/platform/json/values/JsonValue';
 import { parseByRoundTrip } from '@src/platform/json/decoding/parseByRoundTrip';
-import {
-  decodeJson,
-  decodeJsonForRecord,
-  decodeLosslessly,
-} from '@src/platform/json/decoding/decodeJson';
+import { decodeJson, decodeJsonForRecord } from '@src/platform/json/decoding/decodeJson';
+import { decodeLosslessly } from '@src/platform/json/decoding/decodeLosslessly';
 import { encodeJson } from '@src/platform/json/encoding/encodeJson';
 import {
   conversionOutcome,

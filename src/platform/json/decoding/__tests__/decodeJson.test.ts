@@ -25,6 +25,8 @@ describe('isExactWithJsonParse', () => {
     ['{"n":1000000000000000}', false],
     ['{"q":"escaped quote then \\" number","n":2.5}', false],
     ['{"q":"unterminated', false],
+    ['["cut off on an escaped quote \\"', false],
+    ['"a string that closes at the text\'s end"', true],
     ['{"n":0,"m":[10,-7]}', true],
     ['{"n":01}', false],
     ['{"n":-01}', false],
@@ -47,6 +49,8 @@ describe('findLossyNumbers', () => {
     ['{1.5:2}', null],
     ['{"a":1.5', [5, 8]],
     ['["1.5', null],
+    ['[2.5,"cut off on an escaped quote \\"', null],
+    ['"a string that closes at the text\'s end"', []],
   ])('%s → %p', (text, expected) => {
     expect(findLossyNumbers(text)).toEqual(expected);
   });
