@@ -1,3 +1,6 @@
+// KEPT BY HAND: nothing generates this file, whatever its folder is called.
+// Change it like any other source, together with the reply records of src/model.
+
 import type { Int64 } from '../../../platform/json/values/Int64';
 import { readInt64, readRecord, readText } from '../../../platform/json/fields/jsonFieldReaders';
 import type { JsonObject } from '../../../platform/json/values/JsonValue';
