@@ -13,8 +13,10 @@ const { QUOTE, COMMA, OPEN_BRACE, CLOSE_BRACE, OPEN_BRACKET, CLOSE_BRACKET } = c
 export function endOfValue(text: string, start: number): number {
   const length = text.length;
   const first = text.charCodeAt(start);
+  // Bound once per value: the device bundle looks an imported name's module up where it is used.
+  const skipString = skipJsonString;
   if (first === QUOTE) {
-    return Math.min(skipJsonString(text, start), length);
+    return Math.min(skipString(text, start), length);
   }
   if (first === OPEN_BRACE || first === OPEN_BRACKET) {
     let depth = 0;
@@ -22,7 +24,7 @@ export function endOfValue(text: string, start: number): number {
     while (at < length) {
       const code = text.charCodeAt(at);
       if (code === QUOTE) {
-        at = skipJsonString(text, at);
+        at = skipString(text, at);
         continue;
       }
       if (code === OPEN_BRACE || code === OPEN_BRACKET) {
@@ -37,15 +39,11 @@ export function endOfValue(text: string, start: number): number {
     }
     return length;
   }
+  const isWhitespace = isJsonWhitespace;
   let at = start;
   while (at < length) {
     const code = text.charCodeAt(at);
-    if (
-      code === COMMA ||
-      code === CLOSE_BRACE ||
-      code === CLOSE_BRACKET ||
-      isJsonWhitespace(code)
-    ) {
+    if (code === COMMA || code === CLOSE_BRACE || code === CLOSE_BRACKET || isWhitespace(code)) {
       break;
     }
     at += 1;
