@@ -28,13 +28,11 @@ const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
 export function findLossyNumbers(text: string): number[] | null {
   const length = text.length;
   const lossy: number[] = [];
-  // Bound once per text: the device bundle looks an imported name's module up where it is used.
-  const skipString = skipJsonString;
   let i = 0;
   while (i < length) {
     const code = text.charCodeAt(i);
     if (code === QUOTE) {
-      i = skipString(text, i);
+      i = skipJsonString(text, i);
       continue;
     }
     if ((code <= NINE && code >= ZERO) || code === MINUS) {

@@ -20,13 +20,11 @@ const { MAX_PLAIN_DIGITS } = plainDigits;
 export function isExactWithJsonParse(text: string): boolean {
   const length = text.length;
   let digits = 0;
-  // Bound once per text: the device bundle looks an imported name's module up where it is used.
-  const skipString = skipJsonString;
   let i = 0;
   while (i < length) {
     const code = text.charCodeAt(i);
     if (code === QUOTE) {
-      i = skipString(text, i);
+      i = skipJsonString(text, i);
       digits = 0;
       continue;
     }
