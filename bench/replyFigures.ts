@@ -1,6 +1,6 @@
 import { VideoListResultEntity } from '../src/model/video_list_result_entity';
-import { decodeJsonForRecord, decodeJsonObject } from '../src/util/json/decodeJson';
-import type { JsonObject } from '../src/platform/json/JsonValue';
+import { decodeJsonForRecord, decodeJsonObject } from '../src/platform/json/decoding/decodeJson';
+import type { JsonObject } from '../src/platform/json/values/JsonValue';
 import { maskSecrets } from '../src/platform/log/maskSecrets';
 import { demoListBody } from './demoListBody';
 import { compareMedians, formatMs, formatRatio } from './measure';
@@ -28,6 +28,7 @@ export function replyCases(targetChars = 1_000_000): ReplyCase[] {
   return [
     { label: PLAIN, text: videoListReply(targetChars) },
     { label: FRACTIONS, text: videoListReply(targetChars, 10) },
+    { label: LONG_FRACTIONS, text: videoListReply(targetChars, 10, '.50') },
   ];
 }
 
@@ -38,6 +39,8 @@ export function listBodyCase(): ReplyCase {
 
 export const PLAIN = 'plain integers';
 export const FRACTIONS = 'every 10th row has a fraction';
+/** Fractions not in their shortest form: the marked-number rewrite's case. */
+export const LONG_FRACTIONS = 'every 10th row has a fraction written as "x.50"';
 export const LIST_BODY = 'the 10,000-row list body';
 
 /** The floor: the engine's own parser and the record conversion, no proof. */

@@ -12,17 +12,20 @@ const TITLES = [
 /**
  * A video list reply of about `targetChars` characters, shaped like the
  * service's: Chinese titles, picture and video addresses, small integers.
- * `fractionEvery` > 0 writes every n-th "LastLearningTime" with a fraction,
- * which sends the text down the lossless path.
+ * `fractionEvery` > 0 writes every n-th "LastLearningTime" with the fraction
+ * `fraction`: ".5", a number's shortest form, which `JSON.parse` reads as it
+ * is written, or ".50", which only a way that keeps the written form reads.
  */
-export function videoListReply(targetChars: number, fractionEvery = 0): string {
+export function videoListReply(targetChars: number, fractionEvery = 0, fraction = '.5'): string {
   const rows: string[] = [];
   let size = 0;
   for (let i = 0; size < targetChars; i += 1) {
     const id = 100000 + i;
     const base = 'http://127.0.0.1:8787/';
     const learned =
-      fractionEvery > 0 && i % fractionEvery === 0 ? `${(i * 53) % 600}.5` : `${(i * 53) % 600}`;
+      fractionEvery > 0 && i % fractionEvery === 0
+        ? `${(i * 53) % 600}${fraction}`
+        : `${(i * 53) % 600}`;
     const row =
       `{"ID":${id},"Name":"${TITLES[i % TITLES.length]}（第${i + 1}讲）","Time":${600 + ((i * 37) % 2400)},` +
       `"VideoCMCCUrl":"${base}videos/${id}.mp4","VideoCMCCImgUrl":"${base}images/videos/${id}.png",` +

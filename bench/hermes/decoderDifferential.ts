@@ -2,9 +2,10 @@ import fc from 'fast-check';
 import { LoginResultEntity } from '../../src/model/login_result_entity';
 import { NetListEntity } from '../../src/model/net_list_entity';
 import { VideoListResultEntity } from '../../src/model/video_list_result_entity';
-import type { JsonObject } from '../../src/platform/json/JsonValue';
-import { decodeJson, decodeJsonForRecord, decodeLosslessly } from '../../src/util/json/decodeJson';
-import { engineIsHermes } from '../../src/util/json/engineIsHermes';
+import type { JsonObject } from '../../src/platform/json/values/JsonValue';
+import { decodeJson, decodeJsonForRecord } from '../../src/platform/json/decoding/decodeJson';
+import { decodeLosslessly } from '../../src/platform/json/decoding/decodeLosslessly';
+import { engineIsHermes } from '../../src/platform/json/decoding/engineIsHermes';
 import {
   conversionOutcome,
   decoderTexts,

@@ -1,7 +1,7 @@
 import { LoginResultMember } from '../model/login_result_entity';
 import { debugLog } from '../platform/log/debugLog';
 import { HttpUtils } from '../util/HttpUtils';
-import { decodeJsonObject } from '../util/json/decodeJson';
+import { decodeJsonObject } from '../platform/json/decoding/decodeJson';
 import { MemberStore } from '../util/MemberStore';
 
 export type OnSuccess = (body: string) => unknown;

@@ -1,8 +1,9 @@
 import { LoginResultEntity } from '../model/login_result_entity';
 import type { HostMap } from '../platform/host/HostTransport';
-import { decodeJsonObject, describeJsonKind } from '../util/json/decodeJson';
-import { encodeJson } from '../util/json/encodeJson';
-import { isJsonObject, type JsonValue } from '../platform/json/JsonValue';
+import { decodeJsonObject } from '../platform/json/decoding/decodeJson';
+import { describeJsonKind } from '../platform/json/values/describeJsonKind';
+import { encodeJson } from '../platform/json/encoding/encodeJson';
+import { isJsonObject, type JsonValue } from '../platform/json/values/JsonValue';
 
 /** A member reply, read: the outcome and, on success, what is stored and handed to the host. */
 export type MemberReply =

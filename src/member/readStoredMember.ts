@@ -1,5 +1,5 @@
-import { decodeJson } from '../util/json/decodeJson';
-import { isJsonObject, type JsonObject } from '../platform/json/JsonValue';
+import { decodeJson } from '../platform/json/decoding/decodeJson';
+import { isJsonObject, type JsonObject } from '../platform/json/values/JsonValue';
 import { MemberStore } from '../util/MemberStore';
 
 /**

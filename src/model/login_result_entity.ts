@@ -1,6 +1,6 @@
 import { JsonConvert } from '../generated/json/base/json_convert';
 import '../generated/json/base/json_convert_content';
-import type { Int64 } from '../util/json/Int64';
+import type { Int64 } from '../platform/json/values/Int64';
 
 /** Reply of "Api/Member/Login" and "Api/Member/GetMember". */
 export class LoginResultEntity extends JsonConvert<LoginResultEntity> {

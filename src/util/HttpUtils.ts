@@ -1,10 +1,10 @@
 import { getModuleSettings } from '../platform/settings/ModuleSettings';
 import { afterNextFrame } from '../platform/frame/afterNextFrame';
 import { debugLog, isDebugLogRead } from '../platform/log/debugLog';
-import type { JsonValue } from '../platform/json/JsonValue';
-import { encodeJson } from './json/encodeJson';
-import { ReplyWatch } from './ReplyWatch';
-import { HttpClient, type TextReply } from '../platform/http/HttpClient';
+import type { JsonValue } from '../platform/json/values/JsonValue';
+import { encodeJson } from '../platform/json/encoding/encodeJson';
+import { HttpClient } from '../platform/http/HttpClient';
+import { postWithLimits } from '../platform/http/postWithLimits';
 
 /** The request's parameters: sent as one JSON object, in this order. */
 export type HttpParameters = ReadonlyMap<string, JsonValue> | Readonly<Record<string, JsonValue>>;
@@ -44,7 +44,8 @@ export class HttpUtils {
       const path = fillPathParameters(url, entries);
       const body = encodeBody(entries);
       const client = HttpUtils.createInstance();
-      const reply = await send(client, path, body);
+      // The limits are read from the settings when the request starts.
+      const reply = await postWithLimits(client, path, body, getModuleSettings());
       if (reply.status !== 200) {
         throw new Error(`Exception: statusCode:${reply.status}`);
       }
@@ -108,24 +109,6 @@ function parameterText(value: JsonValue): string {
 
 function hasDotSegment(path: string): boolean {
   return path.split(/[/?#]/).some((segment) => segment === '.' || segment === '..');
-}
-
-/**
- * Sends one POST and waits for the whole reply, with its two limits:
- * - connect: no reply (its headers) within `connectTimeoutMs`;
- * - receive: once the reply has started, no progress for `receiveTimeoutMs`.
- * The limits are read from the settings when the request starts.
- */
-async function send(client: HttpClient, path: string, body: string): Promise<TextReply> {
-  const { connectTimeoutMs, receiveTimeoutMs } = getModuleSettings();
-  const watch = new ReplyWatch(connectTimeoutMs, receiveTimeoutMs);
-  try {
-    return await client.post(path, body, watch);
-  } catch (error) {
-    throw watch.failure ?? error;
-  } finally {
-    watch.finish();
-  }
 }
 
 /** The text of a failure as logged and handed to `onError`: its message, and its cause's. */

@@ -6,8 +6,8 @@ import { MemoryPreferencesBackend } from '@test/doubles/MemoryPreferencesBackend
 import { Preferences } from '../../platform/preferences/Preferences';
 import { configureModule, resetModuleSettings } from '../../platform/settings/ModuleSettings';
 import { addDebugLogListener } from '../../platform/log/debugLog';
-import { decodeJsonObject } from '../../util/json/decodeJson';
-import { encodeJson } from '../../util/json/encodeJson';
+import { decodeJsonObject } from '@src/platform/json/decoding/decodeJson';
+import { encodeJson } from '@src/platform/json/encoding/encodeJson';
 import { MemberStore } from '../../util/MemberStore';
 import { EduApi, type OnError, type OnSuccess } from '../EduApi';
 

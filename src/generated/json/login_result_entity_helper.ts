@@ -1,3 +1,6 @@
+// KEPT BY HAND: nothing generates this file, whatever its folder is called.
+// Change it like any other source, together with the reply records of src/model.
+
 import {
   LoginResultEntity,
   LoginResultMember,
@@ -5,8 +8,8 @@ import {
   LoginResultSystemDataSystemMsg,
   LoginResultSystemDataConfigKey,
 } from '../../model/login_result_entity';
-import { readInt64, readRecord, readText } from '../../util/json/jsonFieldReaders';
-import type { JsonObject } from '../../platform/json/JsonValue';
+import { readInt64, readRecord, readText } from '../../platform/json/fields/jsonFieldReaders';
+import type { JsonObject } from '../../platform/json/values/JsonValue';
 import {
   fillConfigKey,
   fillSystemData,

@@ -1,3 +1,6 @@
+// KEPT BY HAND: nothing generates this file, whatever its folder is called.
+// Change it like any other source, together with the reply records of src/model.
+
 import {
   NetListEntity,
   NetListSystemData,
@@ -5,8 +8,8 @@ import {
   NetListSystemDataConfigKey,
   NetListSliderlist,
 } from '../../model/net_list_entity';
-import { readRecord, readRecordList, readText } from '../../util/json/jsonFieldReaders';
-import type { JsonObject } from '../../platform/json/JsonValue';
+import { readRecord, readRecordList, readText } from '../../platform/json/fields/jsonFieldReaders';
+import type { JsonObject } from '../../platform/json/values/JsonValue';
 import {
   fillConfigKey,
   fillSystemData,

@@ -1,3 +1,6 @@
+// KEPT BY HAND: nothing generates this file, whatever its folder is called.
+// Change it like any other source, together with the reply records of src/model.
+
 import {
   VideoListResultEntity,
   VideoListResultData,
@@ -5,8 +8,13 @@ import {
   VideoListResultSystemDataSystemMsg,
   VideoListResultSystemDataConfigKey,
 } from '../../model/video_list_result_entity';
-import { readInt64, readRecord, readRecordList, readText } from '../../util/json/jsonFieldReaders';
-import type { JsonObject } from '../../platform/json/JsonValue';
+import {
+  readInt64,
+  readRecord,
+  readRecordList,
+  readText,
+} from '../../platform/json/fields/jsonFieldReaders';
+import type { JsonObject } from '../../platform/json/values/JsonValue';
 import {
   fillConfigKey,
   fillSystemData,

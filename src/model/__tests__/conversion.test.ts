@@ -1,5 +1,5 @@
-import { decodeJsonObject } from '../../util/json/decodeJson';
-import { encodeJson } from '../../util/json/encodeJson';
+import { decodeJsonObject } from '@src/platform/json/decoding/decodeJson';
+import { encodeJson } from '@src/platform/json/encoding/encodeJson';
 import { LoginResultEntity, LoginResultMember } from '../login_result_entity';
 import { NetListEntity, NetListSliderlist } from '../net_list_entity';
 import { UserTypeListEntity } from '../user_type_list_entity';

@@ -1,5 +1,5 @@
 import { isHostMap } from '../../platform/host/isHostMap';
-import { isSecretKey } from '../../platform/json/secretKey';
+import { isSecretKey } from '../../platform/json/scanning/secretKey';
 import { SECRET_MASK } from '../../platform/log/maskSecrets';
 import { describeValue } from './describeValue';
 

@@ -1,5 +1,5 @@
 import { toHostValue } from './toHostValue';
-import type { JsonValue } from '../json/JsonValue';
+import type { JsonValue } from '../json/values/JsonValue';
 
 /**
  * Prepares a value for the bridge, which carries numbers as doubles: an

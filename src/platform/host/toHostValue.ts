@@ -1,5 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
-import type { JsonValue } from '../json/JsonValue';
+import type { JsonValue } from '../json/values/JsonValue';
 
 /** A value as the host's method channel carries it: numbers are doubles. */
 export type HostValue =

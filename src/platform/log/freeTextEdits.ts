@@ -1,19 +1,10 @@
+import { characterCodes } from '../json/scanning/characterCodes';
 import { SECRET_MASK } from './secretMask';
 import type { TextEdits } from './TextEdits';
 
-const BACKSLASH = 0x5c;
-const QUOTE = 0x22;
-const APOSTROPHE = 0x27;
-const PERCENT = 0x25;
-const AMPERSAND = 0x26;
-const HASH = 0x23;
-const SPACE = 0x20;
-const TAB = 0x09;
-const KELVIN = 0x212a;
-const LOWER_D = 0x64;
-const LOWER_N = 0x6e;
-const LOWER_U = 0x75;
-const LOWER_X = 0x78;
+const { BACKSLASH, QUOTE, APOSTROPHE, PERCENT, AMPERSAND, HASH, SPACE, TAB, KELVIN } =
+  characterCodes;
+const { LOWER_D, LOWER_N, LOWER_U, LOWER_X } = characterCodes;
 
 /** The key letters, last first, as the units before a key's end spell them. */
 const TOKEN = codesOf('token');

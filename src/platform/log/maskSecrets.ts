@@ -1,5 +1,5 @@
-import { decodeJsonString } from '../json/decodeJsonString';
-import { scanJsonText } from '../json/scanJsonText';
+import { decodeJsonString } from '../json/scanning/decodeJsonString';
+import { scanJsonText } from '../json/scanning/scanJsonText';
 import { freeTextEdits } from './freeTextEdits';
 import { secretCandidates } from './secretCandidates';
 import { SECRET_MASK } from './secretMask';

@@ -6,8 +6,8 @@ import { configureModule, resetModuleSettings } from '../../platform/settings/Mo
 import { afterNextFrame } from '../../platform/frame/afterNextFrame';
 import { addDebugLogListener } from '../../platform/log/debugLog';
 import { HttpUtils, type HttpParameters } from '../HttpUtils';
-import { ReplyWatch } from '../ReplyWatch';
-import { decodeJsonObject } from '../json/decodeJson';
+import { ReplyWatch } from '@src/platform/http/ReplyWatch';
+import { decodeJsonObject } from '@src/platform/json/decoding/decodeJson';
 
 type Outcome = { kind: 'success'; body: string } | { kind: 'error'; message: string };
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@src/platform/json/JsonValue';
+import type { JsonObject } from '@src/platform/json/values/JsonValue';
 
 type Entry = { name: string; load: () => unknown };
 

@@ -1,7 +1,7 @@
 import { LosslessNumber } from 'lossless-json';
 import { VideoListResultData } from '@src/model/video_list_result_entity';
-import { readInt64, readText } from '@src/util/json/jsonFieldReaders';
-import type { JsonObject, JsonValue } from '@src/platform/json/JsonValue';
+import { readInt64, readText } from '@src/platform/json/fields/jsonFieldReaders';
+import type { JsonObject, JsonValue } from '@src/platform/json/values/JsonValue';
 
 /** What the field readers alone give for one value, or their failure. */
 function read(kind: 'integer' | 'text', value: JsonValue | undefined): unknown {

@@ -1,3 +1,6 @@
+// KEPT BY HAND: nothing generates this file, whatever its folder is called.
+// Change it like any other source, together with the reply records of src/model.
+
 /**
  * Makes new, empty records of `type` without running its constructor: the
  * helpers make one per row of a reply's list. Under React Native's default

@@ -1,6 +1,9 @@
-import type { Int64 } from '../../../util/json/Int64';
-import { readInt64, readRecord, readText } from '../../../util/json/jsonFieldReaders';
-import type { JsonObject } from '../../../platform/json/JsonValue';
+// KEPT BY HAND: nothing generates this file, whatever its folder is called.
+// Change it like any other source, together with the reply records of src/model.
+
+import type { Int64 } from '../../../platform/json/values/Int64';
+import { readInt64, readRecord, readText } from '../../../platform/json/fields/jsonFieldReaders';
+import type { JsonObject } from '../../../platform/json/values/JsonValue';
 
 // The envelope ("SystemData" with "systemMsg" and "configKey") is the same in
 // every reply kind; each kind has record types of its own, whose helpers fill

@@ -1,4 +1,7 @@
-import { isJsonObject, type JsonObject } from '../../../platform/json/JsonValue';
+// KEPT BY HAND: nothing generates this file, whatever its folder is called.
+// Change it like any other source, together with the reply records of src/model.
+
+import { isJsonObject, type JsonObject } from '../../../platform/json/values/JsonValue';
 
 /** A record class as the conversion table knows it. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,3 +1,6 @@
+// KEPT BY HAND: nothing generates this file, whatever its folder is called.
+// Change it like any other source, together with the reply records of src/model.
+
 import {
   LoginResultEntity,
   LoginResultMember,

@@ -12,7 +12,7 @@ import { debugLog } from '../../../platform/log/debugLog';
 import { showDialog } from '../../../util/dialog/showDialog';
 import { showElasticDialog } from '../../../util/dialog/showElasticDialog';
 import { useDialogControl } from '../../../util/dialog/useDialogControl';
-import { decodeJsonObject } from '../../../util/json/decodeJson';
+import { decodeJsonObject } from '../../../platform/json/decoding/decodeJson';
 import { NativeBridge } from '../../../util/NativeBridge';
 import { openPage } from '../../../util/openPage';
 import { RouteKeys } from '../../../util/routeKeys';

@@ -12,7 +12,7 @@ import { useIsShown } from '../../../platform/lifecycle/useIsShown';
 import { PullToRefresh } from '../../../platform/refresh/PullToRefresh';
 import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
 import { debugLog } from '../../../platform/log/debugLog';
-import { decodeJsonForRecord } from '../../../util/json/decodeJson';
+import { decodeJsonForRecord } from '../../../platform/json/decoding/decodeJson';
 import { NativeBridge } from '../../../util/NativeBridge';
 import { NativePages } from '../../../util/nativePages';
 import { openPage } from '../../../util/openPage';

@@ -1,4 +1,4 @@
-import type { Int64 } from '../../../util/json/Int64';
+import type { Int64 } from '../../../platform/json/values/Int64';
 import { isOne } from '../isOne';
 
 /** What a row shows for a video whose length is not known. */

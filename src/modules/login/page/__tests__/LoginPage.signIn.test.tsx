@@ -4,7 +4,7 @@ import { startDemoService, type RunningDemoService } from '../../../../../servic
 import type { Fault } from '../../../../../service/faults';
 import type { HostMap } from '@src/platform/host/HostTransport';
 import { Preferences } from '@src/platform/preferences/Preferences';
-import { decodeJsonObject } from '@src/util/json/decodeJson';
+import { decodeJsonObject } from '@src/platform/json/decoding/decodeJson';
 import { MemberStore } from '@src/util/MemberStore';
 import { openLoginPage, type OpenLoginOptions } from '@test/harness/openLoginPage';
 import { afterHostTurn } from '@test/harness/waits';

@@ -1,8 +1,8 @@
 import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
-import { describeJsonKind } from './decodeJson';
-import { encodeJson } from './encodeJson';
-import { INT64_MAX, isInt64Range, toInt64, type Int64 } from './Int64';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../platform/json/JsonValue';
+import { describeJsonKind } from '../values/describeJsonKind';
+import { encodeJson } from '../encoding/encodeJson';
+import { INT64_MAX, isInt64Range, toInt64, type Int64 } from '../values/Int64';
+import { isJsonObject, type JsonObject, type JsonValue } from '../values/JsonValue';
 
 /**
  * The rules by which a reply record takes one field from a decoded JSON

@@ -1,5 +1,5 @@
 import { isLosslessNumber } from 'lossless-json';
-import type { JsonArray, JsonObject, JsonValue } from '../../platform/json/JsonValue';
+import type { JsonArray, JsonObject, JsonValue } from '../values/JsonValue';
 
 /**
  * Writes a JSON value as compact JSON text. Unlike `JSON.stringify` it writes

@@ -1,4 +1,4 @@
-import { ReplyWatch } from '../ReplyWatch';
+import { ReplyWatch } from '@src/platform/http/ReplyWatch';
 
 // The watch on the test clock: each limit fires exactly when it is due, and
 // not a moment before, however busy the machine is.

@@ -1,6 +1,8 @@
 import { closingQuote } from './closingQuote';
-import { endOfValue, skipJsonWhitespace } from './endOfValue';
+import { characterCodes } from './characterCodes';
+import { endOfValue } from './endOfValue';
 import { isSecretKey } from './secretKey';
+import { skipJsonWhitespace } from './skipJsonWhitespace';
 
 /** Where a well-formed JSON text holds secrets, as one pass over it finds. */
 export interface JsonTextScan {
@@ -17,7 +19,7 @@ export interface JsonTextScan {
   readonly stringValues: readonly number[];
 }
 
-const COLON = 0x3a;
+const { COLON } = characterCodes;
 
 /**
  * Scans the JSON text that starts at `from` and runs to the text's end,

@@ -1,5 +1,5 @@
 import { LosslessNumber } from 'lossless-json';
-import type { JsonNumber } from '../../platform/json/JsonValue';
+import type { JsonNumber } from '../values/JsonValue';
 
 const PLAIN_INTEGER = /^-?\d+$/;
 

@@ -1,4 +1,6 @@
-const BACKSLASH = 0x5c;
+import { characterCodes } from './characterCodes';
+
+const { BACKSLASH, LOWER_U } = characterCodes;
 
 /** A JSON string's content, with where each of its characters was written. */
 export interface DecodedJsonString {
@@ -10,8 +12,6 @@ export interface DecodedJsonString {
    */
   readonly rawAt: Int32Array;
 }
-
-const LOWER_U = 0x75;
 
 /**
  * Decodes the JSON string from the quote at `open` to the one at `close`,

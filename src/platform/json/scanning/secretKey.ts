@@ -1,12 +1,11 @@
+import { characterCodes } from './characterCodes';
+
 /** Keys whose values never reach the log, compared without regard to case. */
 export const SECRET_KEYS: ReadonlySet<string> = new Set(['password', 'logintoken', 'token']);
 
-const BACKSLASH = 0x5c;
-const APOSTROPHE = 0x27;
+const { BACKSLASH, APOSTROPHE } = characterCodes;
 /** First letters of the secret keys. */
-const LOWER_P = 0x70;
-const LOWER_L = 0x6c;
-const LOWER_T = 0x74;
+const { LOWER_P, LOWER_L, LOWER_T } = characterCodes;
 
 /**
  * Whether the raw text of a JSON string between `start` and `end` (the

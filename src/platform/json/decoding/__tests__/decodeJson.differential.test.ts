@@ -2,10 +2,11 @@ import fc from 'fast-check';
 import { LoginResultEntity } from '@src/model/login_result_entity';
 import { NetListEntity } from '@src/model/net_list_entity';
 import { VideoListResultEntity } from '@src/model/video_list_result_entity';
-import type { JsonObject } from '@src/platform/json/JsonValue';
-import { parseByRoundTrip } from '../parseByRoundTrip';
-import { decodeJson, decodeJsonForRecord, decodeLosslessly } from '../decodeJson';
-import { encodeJson } from '../encodeJson';
+import type { JsonObject } from '@src/platform/json/values/JsonValue';
+import { parseByRoundTrip } from '@src/platform/json/decoding/parseByRoundTrip';
+import { decodeJson, decodeJsonForRecord } from '@src/platform/json/decoding/decodeJson';
+import { decodeLosslessly } from '@src/platform/json/decoding/decodeLosslessly';
+import { encodeJson } from '@src/platform/json/encoding/encodeJson';
 import {
   conversionOutcome,
   damagedText,
@@ -22,7 +23,7 @@ import { PROPERTY_SEED, propertyRuns } from '@test/propertyRuns';
 
 /** The Hermes order is taken while this is true: the round trip first. */
 let mockOnHermes = false;
-jest.mock('../engineIsHermes', () => ({
+jest.mock('@src/platform/json/decoding/engineIsHermes', () => ({
   get engineIsHermes() {
     return mockOnHermes;
   },

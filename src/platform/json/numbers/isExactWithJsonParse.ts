@@ -1,15 +1,9 @@
-import { closingQuote } from '../../platform/json/closingQuote';
+import { characterCodes } from '../scanning/characterCodes';
+import { skipJsonString } from '../scanning/skipJsonString';
+import * as plainDigits from './maxPlainDigits';
 
-const QUOTE = 0x22;
-const MINUS = 0x2d;
-const DOT = 0x2e;
-const ZERO = 0x30;
-const NINE = 0x39;
-const UPPER_E = 0x45;
-const LOWER_E = 0x65;
-
-/** Fifteen digits are always below 2^53; sixteen may not be. */
-const MAX_PLAIN_DIGITS = 15;
+const { QUOTE, MINUS, DOT, ZERO, NINE, UPPER_E, LOWER_E } = characterCodes;
+const { MAX_PLAIN_DIGITS } = plainDigits;
 
 /**
  * Whether `JSON.parse` reads every number of `text` without losing anything:
@@ -30,11 +24,7 @@ export function isExactWithJsonParse(text: string): boolean {
   while (i < length) {
     const code = text.charCodeAt(i);
     if (code === QUOTE) {
-      const end = closingQuote(text, i);
-      if (end < 0) {
-        return false;
-      }
-      i = end + 1;
+      i = skipJsonString(text, i);
       digits = 0;
       continue;
     }
@@ -62,7 +52,8 @@ export function isExactWithJsonParse(text: string): boolean {
     }
     i += 1;
   }
-  return true;
+  // Past the end: a string was not closed.
+  return i === length;
 }
 
 function isDigit(code: number): boolean {

@@ -1,11 +1,8 @@
-import { closingQuote } from './closingQuote';
+import { characterCodes } from './characterCodes';
+import { isJsonWhitespace } from './skipJsonWhitespace';
+import { skipJsonString } from './skipJsonString';
 
-const QUOTE = 0x22;
-const COMMA = 0x2c;
-const OPEN_BRACE = 0x7b;
-const CLOSE_BRACE = 0x7d;
-const OPEN_BRACKET = 0x5b;
-const CLOSE_BRACKET = 0x5d;
+const { QUOTE, COMMA, OPEN_BRACE, CLOSE_BRACE, OPEN_BRACKET, CLOSE_BRACKET } = characterCodes;
 
 /**
  * End (exclusive) of the JSON value that starts at `start`: a string to its
@@ -16,9 +13,10 @@ const CLOSE_BRACKET = 0x5d;
 export function endOfValue(text: string, start: number): number {
   const length = text.length;
   const first = text.charCodeAt(start);
+  // Bound once per value: the device bundle looks an imported name's module up where it is used.
+  const skipString = skipJsonString;
   if (first === QUOTE) {
-    const close = closingQuote(text, start);
-    return close < 0 ? length : close + 1;
+    return Math.min(skipString(text, start), length);
   }
   if (first === OPEN_BRACE || first === OPEN_BRACKET) {
     let depth = 0;
@@ -26,11 +24,7 @@ export function endOfValue(text: string, start: number): number {
     while (at < length) {
       const code = text.charCodeAt(at);
       if (code === QUOTE) {
-        const close = closingQuote(text, at);
-        if (close < 0) {
-          return length;
-        }
-        at = close + 1;
+        at = skipString(text, at);
         continue;
       }
       if (code === OPEN_BRACE || code === OPEN_BRACKET) {
@@ -45,29 +39,13 @@ export function endOfValue(text: string, start: number): number {
     }
     return length;
   }
+  const isWhitespace = isJsonWhitespace;
   let at = start;
   while (at < length) {
     const code = text.charCodeAt(at);
-    if (
-      code === COMMA ||
-      code === CLOSE_BRACE ||
-      code === CLOSE_BRACKET ||
-      isJsonWhitespace(code)
-    ) {
+    if (code === COMMA || code === CLOSE_BRACE || code === CLOSE_BRACKET || isWhitespace(code)) {
       break;
     }
-    at += 1;
-  }
-  return at;
-}
-
-export function isJsonWhitespace(code: number): boolean {
-  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
-}
-
-export function skipJsonWhitespace(text: string, from: number): number {
-  let at = from;
-  while (isJsonWhitespace(text.charCodeAt(at))) {
     at += 1;
   }
   return at;

@@ -1,20 +1,11 @@
-import { closingQuote } from '../../platform/json/closingQuote';
-import { skipJsonWhitespace } from '../../platform/json/endOfValue';
+import { characterCodes } from '../scanning/characterCodes';
+import { skipJsonString } from '../scanning/skipJsonString';
+import { skipJsonWhitespace } from '../scanning/skipJsonWhitespace';
+import * as plainDigits from './maxPlainDigits';
 
-const QUOTE = 0x22;
-const PLUS = 0x2b;
-const COMMA = 0x2c;
-const MINUS = 0x2d;
-const DOT = 0x2e;
-const ZERO = 0x30;
-const NINE = 0x39;
-const UPPER_E = 0x45;
-const CLOSE_BRACKET = 0x5d;
-const LOWER_E = 0x65;
-const CLOSE_BRACE = 0x7d;
-
-/** Fifteen digits are always below 2^53; sixteen may not be. */
-const MAX_PLAIN_DIGITS = 15;
+const { QUOTE, PLUS, COMMA, MINUS, DOT, ZERO, NINE, UPPER_E, CLOSE_BRACKET, LOWER_E, CLOSE_BRACE } =
+  characterCodes;
+const { MAX_PLAIN_DIGITS } = plainDigits;
 
 /** A JSON number, whole. */
 const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
@@ -41,11 +32,7 @@ export function findLossyNumbers(text: string): number[] | null {
   while (i < length) {
     const code = text.charCodeAt(i);
     if (code === QUOTE) {
-      const close = closingQuote(text, i);
-      if (close < 0) {
-        return null;
-      }
-      i = close + 1;
+      i = skipJsonString(text, i);
       continue;
     }
     if ((code <= NINE && code >= ZERO) || code === MINUS) {
@@ -85,7 +72,8 @@ export function findLossyNumbers(text: string): number[] | null {
     }
     i += 1;
   }
-  return lossy;
+  // Past the end: a string was not closed.
+  return i === length ? lossy : null;
 }
 
 function isNumberPart(code: number): boolean {

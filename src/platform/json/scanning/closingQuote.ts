@@ -1,4 +1,6 @@
-const BACKSLASH = 0x5c;
+import { characterCodes } from './characterCodes';
+
+const { BACKSLASH } = characterCodes;
 
 /**
  * Index of the quote that closes the JSON string opened at `open`, or -1 when

@@ -1,20 +1,13 @@
-import { isLosslessNumber, parse } from 'lossless-json';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../platform/json/JsonValue';
+import { findLossyNumbers } from '../numbers/findLossyNumbers';
+import { isExactWithJsonParse } from '../numbers/isExactWithJsonParse';
+import { restoreUnsafeNumbers } from '../numbers/restoreUnsafeNumbers';
+import { describeJsonKind } from '../values/describeJsonKind';
+import { isJsonObject, type JsonObject, type JsonValue } from '../values/JsonValue';
+import { decodeByMarkedNumbers } from './decodeByMarkedNumbers';
+import { decodeLosslessly } from './decodeLosslessly';
 import { engineIsHermes } from './engineIsHermes';
-import { findLossyNumbers } from './findLossyNumbers';
-import { isExactWithJsonParse } from './isExactWithJsonParse';
-import { jsonNumberFromText } from './jsonNumberFromText';
 import { objectPrototypeIsPlain } from './objectPrototypeIsPlain';
 import { parseByRoundTrip } from './parseByRoundTrip';
-import { restoreUnsafeNumbers } from './restoreUnsafeNumbers';
-
-/**
- * Marks a number carried through `JSON.parse` as a string holding its
- * written form. A text that holds this character, raw or escaped, never
- * takes that path, so no string of the reply can be taken for a number.
- */
-const NUMBER_MARK = '\uE000';
-const NUMBER_MARK_CODE = 0xe000;
 
 /**
  * Decodes JSON text without losing the written form of any number (see
@@ -83,10 +76,8 @@ function decodeByScanning(text: string, restoring: boolean): JsonValue {
   if (lossyNumbers !== null && objectPrototypeIsPlain()) {
     const decoded = writesLossyNumbersShortest(text, lossyNumbers)
       ? decodeShortestForms(text, restoring)
-      : holdsNumberMark(text)
-        ? NOT_DECODED
-        : decodeRewritten(text, lossyNumbers);
-    if (decoded !== NOT_DECODED) {
+      : decodeByMarkedNumbers(text, lossyNumbers);
+    if (decoded !== undefined) {
       return decoded;
     }
   }
@@ -114,132 +105,22 @@ function writesLossyNumbersShortest(text: string, lossyNumbers: readonly number[
  * each of those numbers turned into the form its text decodes to. Needs no
  * rewritten copy of the text.
  */
-function decodeShortestForms(text: string, restoring: boolean): JsonValue | typeof NOT_DECODED {
+function decodeShortestForms(text: string, restoring: boolean): JsonValue | undefined {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
     // The lossless parser gives the failure its usual description.
-    return NOT_DECODED;
+    return undefined;
   }
   if (value === null || typeof value !== 'object') {
     // A text that is one number, or a string: its number, if any, is listed.
-    return NOT_DECODED;
+    return undefined;
   }
   if (restoring) {
     restoreUnsafeNumbers(value);
   }
   return value as JsonValue;
-}
-
-/**
- * The lossless parser alone: the reference every other path of `decodeJson`
- * gives the same values as. Its failures are not yet described.
- */
-export function decodeLosslessly(text: string): JsonValue {
-  return parse(text, null, {
-    parseNumber: jsonNumberFromText,
-    onDuplicateKey: ({ newValue }) => newValue,
-  }) as JsonValue;
-}
-
-const NOT_DECODED: unique symbol = Symbol('not decoded');
-
-function holdsNumberMark(text: string): boolean {
-  return text.includes(NUMBER_MARK) || holdsEscapedNumberMark(text);
-}
-
-/**
- * Whether the text holds the mark's escape, "\uE000" (hex digits in either
- * case). Found from one "\u" to the next, not by a regular expression: on
- * the device engine a regular expression over a large reply costs about as
- * much as parsing it, while most replies hold no "\u" at all.
- */
-function holdsEscapedNumberMark(text: string): boolean {
-  for (let at = text.indexOf('\\u'); at >= 0; at = text.indexOf('\\u', at + 2)) {
-    if ((text.charCodeAt(at + 2) | 0x20) === 0x65 && text.startsWith('000', at + 3)) {
-      return true;
-    }
-  }
-  return false;
-}
-
-/** `JSON.parse` of the text with each listed number written as a marked string. */
-function decodeRewritten(
-  text: string,
-  lossyNumbers: readonly number[],
-): JsonValue | typeof NOT_DECODED {
-  const parts: string[] = [];
-  let copiedUpTo = 0;
-  for (let i = 0; i < lossyNumbers.length; i += 2) {
-    const start = lossyNumbers[i]!;
-    const end = lossyNumbers[i + 1]!;
-    parts.push(text.slice(copiedUpTo, start), `"${NUMBER_MARK}`, text.slice(start, end), '"');
-    copiedUpTo = end;
-  }
-  parts.push(text.slice(copiedUpTo));
-  let value: unknown;
-  try {
-    value = JSON.parse(parts.join(''));
-  } catch {
-    // The lossless parser gives the failure its usual description.
-    return NOT_DECODED;
-  }
-  return restoreNumbers(value, lossyNumbers.length / 2);
-}
-
-/**
- * Turns the marked strings of a parsed value back into numbers, in place.
- * Walks with a stack of its own, so any depth `JSON.parse` gave is fine, and
- * stops once all `count` numbers are back. Objects are walked with
- * `for...in` (three times quicker than their key lists on V8), which sees
- * only own keys as the prototype was checked.
- */
-function restoreNumbers(value: unknown, count: number): JsonValue {
-  if (typeof value === 'string') {
-    return isMarked(value) ? jsonNumberFromText(value.slice(1)) : value;
-  }
-  let remaining = count;
-  const pending: unknown[] = [value];
-  while (remaining > 0 && pending.length > 0) {
-    const node = pending.pop();
-    if (node === null || typeof node !== 'object') {
-      continue;
-    }
-    if (Array.isArray(node)) {
-      for (let i = 0; i < node.length; i += 1) {
-        const item: unknown = node[i];
-        if (typeof item === 'string') {
-          if (isMarked(item)) {
-            node[i] = jsonNumberFromText(item.slice(1));
-            remaining -= 1;
-          }
-        } else if (item !== null && typeof item === 'object') {
-          pending.push(item);
-        }
-      }
-      continue;
-    }
-    const object = node as Record<string, unknown>;
-    // Only own keys are seen: the prototype was checked.
-    for (const key in object) {
-      const item = object[key];
-      if (typeof item === 'string') {
-        if (isMarked(item)) {
-          // An own "__proto__" member is a plain data property: this sets it.
-          object[key] = jsonNumberFromText(item.slice(1));
-          remaining -= 1;
-        }
-      } else if (item !== null && typeof item === 'object') {
-        pending.push(item);
-      }
-    }
-  }
-  return value as JsonValue;
-}
-
-function isMarked(text: string): boolean {
-  return text.charCodeAt(0) === NUMBER_MARK_CODE;
 }
 
 /**
@@ -274,28 +155,4 @@ function asJsonObject(value: JsonValue): JsonObject {
     throw new TypeError(`Expected a JSON object but got ${describeJsonKind(value)}`);
   }
   return value;
-}
-
-/** "a text", "an array", ... for error messages; never the value itself. */
-export function describeJsonKind(value: JsonValue | undefined): string {
-  if (value === undefined) {
-    return 'nothing';
-  }
-  if (value === null) {
-    return 'null';
-  }
-  if (Array.isArray(value)) {
-    return 'an array';
-  }
-  switch (typeof value) {
-    case 'string':
-      return 'a text';
-    case 'boolean':
-      return 'a boolean';
-    case 'number':
-    case 'bigint':
-      return 'a number';
-    default:
-      return isLosslessNumber(value) ? 'a number' : 'an object';
-  }
 }

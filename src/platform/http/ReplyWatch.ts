@@ -1,4 +1,4 @@
-import type { ReplyObserver } from '../platform/http/HttpClient';
+import type { ReplyObserver } from './HttpClient';
 
 /**
  * The two timers of one request. The reply counts as started when the

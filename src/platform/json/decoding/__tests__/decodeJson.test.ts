@@ -1,9 +1,13 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json';
-import { decodeJson, decodeJsonForRecord, decodeJsonObject } from '../decodeJson';
-import { encodeJson } from '../encodeJson';
-import { parseByRoundTrip } from '../parseByRoundTrip';
-import { findLossyNumbers } from '../findLossyNumbers';
-import { isExactWithJsonParse } from '../isExactWithJsonParse';
+import {
+  decodeJson,
+  decodeJsonForRecord,
+  decodeJsonObject,
+} from '@src/platform/json/decoding/decodeJson';
+import { encodeJson } from '@src/platform/json/encoding/encodeJson';
+import { parseByRoundTrip } from '@src/platform/json/decoding/parseByRoundTrip';
+import { findLossyNumbers } from '@src/platform/json/numbers/findLossyNumbers';
+import { isExactWithJsonParse } from '@src/platform/json/numbers/isExactWithJsonParse';
 
 describe('isExactWithJsonParse', () => {
   it.each([
@@ -21,6 +25,8 @@ describe('isExactWithJsonParse', () => {
     ['{"n":1000000000000000}', false],
     ['{"q":"escaped quote then \\" number","n":2.5}', false],
     ['{"q":"unterminated', false],
+    ['["cut off on an escaped quote \\"', false],
+    ['"a string that closes at the text\'s end"', true],
     ['{"n":0,"m":[10,-7]}', true],
     ['{"n":01}', false],
     ['{"n":-01}', false],
@@ -43,6 +49,8 @@ describe('findLossyNumbers', () => {
     ['{1.5:2}', null],
     ['{"a":1.5', [5, 8]],
     ['["1.5', null],
+    ['[2.5,"cut off on an escaped quote \\"', null],
+    ['"a string that closes at the text\'s end"', []],
   ])('%s → %p', (text, expected) => {
     expect(findLossyNumbers(text)).toEqual(expected);
   });
@@ -50,7 +58,7 @@ describe('findLossyNumbers', () => {
 
 /** The Hermes order is taken while this is true: the round trip first. */
 let mockOnHermes = false;
-jest.mock('../engineIsHermes', () => ({
+jest.mock('@src/platform/json/decoding/engineIsHermes', () => ({
   get engineIsHermes() {
     return mockOnHermes;
   },

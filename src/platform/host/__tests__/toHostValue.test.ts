@@ -1,4 +1,4 @@
-import { decodeJsonObject } from '../decodeJson';
+import { decodeJsonObject } from '@src/platform/json/decoding/decodeJson';
 import { toHostValue } from '@src/platform/host/toHostValue';
 
 describe('toHostValue', () => {

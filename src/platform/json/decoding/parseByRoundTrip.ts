@@ -1,7 +1,7 @@
+import { characterCodes } from '../scanning/characterCodes';
 import { objectPrototypeIsPlain } from './objectPrototypeIsPlain';
 
-const OPEN_BRACE = 0x7b;
-const OPEN_BRACKET = 0x5b;
+const { OPEN_BRACE, OPEN_BRACKET } = characterCodes;
 
 /**
  * `JSON.parse` of an object or array text when the engine's own serialiser
