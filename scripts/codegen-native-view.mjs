@@ -23,7 +23,8 @@
 //       template app) whose package.json already holds the guide's
 //       codegenConfig and whose node_modules holds react-native and the
 //       module; its own React Native runs the codegen
-// Output goes below .probe/codegen-out/. Exits non-zero on any failure.
+// Output goes below .probe/codegen-out/ (with --app, below the app's
+// build/native-view-codegen/). Exits non-zero on any failure.
 //
 // `documentedCodegenConfig()` is exported for a caller that writes the
 // guide's codegenConfig into an app's package.json.
@@ -227,7 +228,12 @@ function main() {
   const codegen = dirname(rnRequire.resolve('@react-native/codegen/package.json'));
   const version = readJson(join(reactNative, 'package.json')).version;
 
-  const outRoot = join(root, '.probe', 'codegen-out');
+  // An app of its own keeps its output beside it, so that apps checked side by
+  // side never write into one folder.
+  const outRoot =
+    appIndex === -1
+      ? join(root, '.probe', 'codegen-out')
+      : join(app, 'build', 'native-view-codegen');
   rmSync(outRoot, { recursive: true, force: true });
   const android = androidCodegen(app, config, reactNative, codegen, join(outRoot, 'android'));
   const iosFiles = iosCodegen(app, reactNative, join(outRoot, 'ios'));
