@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import type { FocusNode } from '../platform/focus/FocusNode';
+import { useDisposeOnUnmount } from '../platform/state/useDisposeOnUnmount';
 import { useSubscription } from '../platform/state/useSubscription';
 import { isAndroid } from '../platform/targetPlatform/TargetPlatform';
 import type { TextEditingController } from '../platform/text/TextEditingController';
@@ -72,7 +73,7 @@ export function MyTextField({
   const accessoryId = useKeyboardAccessoryId(focusNode);
 
   // The field owns the controller it was given from here on.
-  useEffect(() => () => controller.dispose(), [controller]);
+  useDisposeOnUnmount(controller);
 
   const isEmpty = text === '';
   const hidden = isInputPwd && !pwdShow;

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '@src/provider/ThemeProvider';
 import { AppThemeScope } from '@src/provider/ThemeScope';
@@ -16,11 +16,20 @@ export const themes = {
   dark: new ThemeProvider().getTheme({ isDarkMode: true }),
 };
 
-/** Renders `element` with the light or the dark theme in force. */
-export function renderInTheme(element: ReactElement, look: Look = 'light') {
-  return render(
+/**
+ * Renders `element` alone (no root, no page container) in the safe area with
+ * the light or the dark theme in force, under React's strict mode unless
+ * `strict` is false. A whole page renders with `renderModule`.
+ */
+export function renderInTheme(
+  element: ReactElement,
+  look: Look = 'light',
+  { strict = true }: { strict?: boolean } = {},
+) {
+  const tree = (
     <SafeAreaProvider initialMetrics={metrics}>
       <AppThemeScope theme={themes[look]}>{element}</AppThemeScope>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
+  return render(strict ? <StrictMode>{tree}</StrictMode> : tree);
 }

@@ -177,12 +177,14 @@ describe('MyTextField', () => {
     expect(screen.getByTestId('phone').props.returnKeyType).toBe('done');
   });
 
-  it('disposes of its controller when it goes away', () => {
+  it('disposes of its controller when it goes away', async () => {
     const controller = new TextEditingController();
     const listener = jest.fn();
     controller.addListener(listener);
     renderInTheme(field(controller));
     screen.unmount();
+    // The disposal follows the commit that removed the field.
+    await act(async () => {});
     controller.text = 'late';
     expect(listener).not.toHaveBeenCalled();
   });
