@@ -68,7 +68,15 @@ export async function renderModule({
   if (!world.holdPreferences) {
     await act(() => Preferences.instance.ready());
   }
-  render(strict ? <StrictMode><MyApp /></StrictMode> : <MyApp />);
+  render(
+    strict ? (
+      <StrictMode>
+        <MyApp />
+      </StrictMode>
+    ) : (
+      <MyApp />
+    ),
+  );
   if (extraRoutes !== undefined) {
     act(() => PageContainer.instance.registerPageBuilders(extraRoutes));
   }
