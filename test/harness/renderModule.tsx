@@ -29,8 +29,8 @@ export interface RenderModuleOptions extends ModuleWorld {
 export interface RenderedModule extends ModuleHarness {
   /** The container id of the page opened with `open`; absent without it. */
   uniqueId: string | undefined;
-  /** The shown page of the module container on top of the host's stack. */
-  page(): ReturnType<typeof within>;
+  /** The shown page of the module container `uniqueId`; without it, of the one on top of the host's stack. */
+  page(uniqueId?: string): ReturnType<typeof within>;
   /** The host opens `routeKey`, then lets a host turn pass. */
   openPage(routeKey: string, parameters?: HostMap): Promise<HostStackEntry>;
   /** Presses a control, then lets what it asked of the host happen. */
@@ -64,8 +64,8 @@ export async function renderModule({
   if (member !== undefined) {
     MemberStore.write(JSON.stringify(member));
   }
-  await MemberStore.ready();
   if (!world.holdPreferences) {
+    await MemberStore.ready();
     await act(() => Preferences.instance.ready());
   }
   render(
@@ -98,9 +98,9 @@ export async function renderModule({
   return {
     ...harness,
     uniqueId,
-    page: () => {
+    page: (container) => {
       const top = [...host.stack].reverse().find((entry) => entry.kind === 'module');
-      return within(screen.getByTestId(`container:${top!.uniqueId}`));
+      return within(screen.getByTestId(`container:${container ?? top!.uniqueId}`));
     },
     openPage,
     press: async (element) => {
