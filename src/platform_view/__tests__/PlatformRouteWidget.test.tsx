@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { renderModule, type RenderedModule } from '@test/harness/renderModule';
+import { renderModule } from '@test/harness/renderModule';
 
 const RESULT_LINE = 'call me when page is finished. did recieve second route result ';
 

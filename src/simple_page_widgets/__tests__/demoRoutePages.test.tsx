@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { renderModule, type RenderedModule } from '@test/harness/renderModule';
+import { renderModule } from '@test/harness/renderModule';
 import { routes } from '../../main/routes';
 import { afterHostTurn } from '@test/harness/waits';
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { EduApi } from '../../../api/EduApi';
 import { readMemberReply } from '../../../member/memberReply';
 import { FocusNode } from '../../../platform/focus/FocusNode';
@@ -7,6 +7,8 @@ import { PageContainer } from '../../../platform/pageContainer/PageContainer';
 import { debugLog } from '../../../platform/log/debugLog';
 import { useContainerUniqueId } from '../../../platform/pageContainer/useNavigator';
 import { Preferences } from '../../../platform/preferences/Preferences';
+import { useIsShown } from '../../../platform/lifecycle/useIsShown';
+import { useDisposeOnUnmount } from '../../../platform/state/useDisposeOnUnmount';
 import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
 import { TextEditingController } from '../../../platform/text/TextEditingController';
 import { useSubscription } from '../../../platform/state/useSubscription';
@@ -69,14 +71,26 @@ export function useLoginPageState(params: HostMap | undefined): LoginPageState {
   );
   const clickable = useSubscription(followFields, () => _verify(fields));
 
+  const isShown = useIsShown();
+  useDisposeOnUnmount(fields.accountFocus);
+  useDisposeOnUnmount(fields.passwordFocus);
+  // Done once per page: React's strict mode runs effects twice, the host hears it once.
+  const started = useRef(false);
   useEffect(() => {
-    const { accountController, accountFocus, passwordFocus } = fields;
-    let alive = true;
-    const frame = requestAnimationFrame(() => themeProvider.syncTheme());
+    if (started.current) {
+      return;
+    }
+    started.current = true;
+    const { accountController } = fields;
+    requestAnimationFrame(() => {
+      if (isShown()) {
+        themeProvider.syncTheme();
+      }
+    });
     const preferences = Preferences.instance;
     debugLog(preferences.getString(PHONE_KEY));
     void preferences.ready().then(() => {
-      if (!alive) {
+      if (!isShown()) {
         return;
       }
       accountController.text = preferences.getString(PHONE_KEY);
@@ -85,13 +99,7 @@ export function useLoginPageState(params: HostMap | undefined): LoginPageState {
     NativeBridge.singleton.invokeMethod('getPlatformVersion').then((answer) => {
       debugLog(answer);
     });
-    return () => {
-      alive = false;
-      cancelAnimationFrame(frame);
-      accountFocus.dispose();
-      passwordFocus.dispose();
-    };
-  }, [fields, themeProvider]);
+  }, [fields, isShown, themeProvider]);
 
   const _login = useCallback((): void => {
     const account = fields.accountController.text;

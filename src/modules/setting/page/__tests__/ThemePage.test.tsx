@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Preferences } from '@src/platform/preferences/Preferences';
 import { argb } from '@src/util/argb';
 import { renderModule } from '@test/harness/renderModule';
