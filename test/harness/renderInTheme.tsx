@@ -3,6 +3,8 @@ import { StrictMode, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '@src/provider/ThemeProvider';
 import { AppThemeScope } from '@src/provider/ThemeScope';
+import { DialogOverlay } from '@src/util/DialogOverlay';
+import { ToastOverlay } from '@src/util/ToastOverlay';
 
 export type Look = 'light' | 'dark';
 
@@ -17,9 +19,10 @@ export const themes = {
 };
 
 /**
- * Renders `element` alone (no root, no page container) in the safe area with
- * the light or the dark theme in force, under React's strict mode unless
- * `strict` is false. A whole page renders with `renderModule`.
+ * Renders `element` alone (no root, no page container) as the root draws a
+ * page: in the safe area, under the toast and dialog overlays, with the light
+ * or the dark theme in force, under React's strict mode unless `strict` is
+ * false. A whole page, as a host opens it, renders with `renderModule`.
  */
 export function renderInTheme(
   element: ReactElement,
@@ -28,7 +31,11 @@ export function renderInTheme(
 ) {
   const tree = (
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppThemeScope theme={themes[look]}>{element}</AppThemeScope>
+      <ToastOverlay>
+        <AppThemeScope theme={themes[look]}>
+          <DialogOverlay>{element}</DialogOverlay>
+        </AppThemeScope>
+      </ToastOverlay>
     </SafeAreaProvider>
   );
   return render(strict ? <StrictMode>{tree}</StrictMode> : tree);

@@ -1,22 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { setUpModule } from '@test/harness/setUpModule';
-import { AppThemeScope } from '@src/provider/ThemeScope';
-import { ThemeProvider } from '@src/provider/ThemeProvider';
 import { argb } from '@src/util/argb';
 import { Toast } from '@src/util/Toast';
-import { ToastOverlay } from '@src/util/ToastOverlay';
+import { renderInTheme } from '@test/harness/renderInTheme';
 import { AboutPage } from '../AboutPage';
 import { afterHostTurn } from '@test/harness/waits';
 
 function renderAbout(dark = false) {
-  render(
-    <ToastOverlay>
-      <AppThemeScope theme={new ThemeProvider().getTheme({ isDarkMode: dark })}>
-        <AboutPage />
-      </AppThemeScope>
-    </ToastOverlay>,
-  );
+  renderInTheme(<AboutPage />, dark ? 'dark' : 'light');
 }
 
 describe('AboutPage', () => {
