@@ -68,15 +68,8 @@ export async function renderModule({
     await MemberStore.ready();
     await act(() => Preferences.instance.ready());
   }
-  render(
-    strict ? (
-      <StrictMode>
-        <MyApp />
-      </StrictMode>
-    ) : (
-      <MyApp />
-    ),
-  );
+  const root = <MyApp />;
+  render(strict ? <StrictMode>{root}</StrictMode> : root);
   if (extraRoutes !== undefined) {
     act(() => PageContainer.instance.registerPageBuilders(extraRoutes));
   }
