@@ -42,7 +42,10 @@ describe('deep host values', () => {
   });
 
   it('a test tab page closing with them gives its result line', async () => {
-    const { host, closeTop, lines } = await renderModule({ open: 'tavix/aboutPage', platform: 'ios' });
+    const { host, closeTop, lines } = await renderModule({
+      open: 'tavix/aboutPage',
+      platform: 'ios',
+    });
     act(() => openWithAnimation(NEXT_PAGE));
     await waitFor(() => expect(host.top()).toMatchObject({ routeKey: NEXT_PAGE }));
     await closeTop(deepMap());

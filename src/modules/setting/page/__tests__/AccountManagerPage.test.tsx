@@ -28,7 +28,9 @@ describe('AccountManagerPage', () => {
 
   it('offers a tap on the first row only, which changes nothing; the others show no arrow', async () => {
     const { page, host, lines } = await openAccountManager();
-    const buttons = page().getAllByRole('button').filter((button) => button.props.testID !== 'back');
+    const buttons = page()
+      .getAllByRole('button')
+      .filter((button) => button.props.testID !== 'back');
     expect(buttons).toHaveLength(1);
     expect(within(buttons[0]!).getByText('店铺logo')).toBeTruthy();
     expect([0, 1, 2].map(arrowOpacity)).toEqual([1, 0, 0]);
