@@ -17,7 +17,7 @@ function openHostCheck({
   platform = 'android',
   faults = [] as HostFault[],
   through = (transport: HostTransport) => transport,
-  strict = false,
+  strict = true,
 } = {}) {
   const harness = setUpModule({ platform });
   configureModule({ hostCheck: true });
