@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react-native';
-import { StrictMode, type ReactElement } from 'react';
+import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '@src/provider/ThemeProvider';
 import { AppThemeScope } from '@src/provider/ThemeScope';
@@ -22,21 +22,26 @@ export const themes = {
  * Renders `element` alone (no root, no page container) as the root draws a
  * page: in the safe area, under the toast and dialog overlays, with the light
  * or the dark theme in force, under React's strict mode unless `strict` is
- * false. A whole page, as a host opens it, renders with `renderModule`.
+ * false; a rerender keeps all of it. A whole page, as a host opens it,
+ * renders with `renderModule`.
  */
 export function renderInTheme(
   element: ReactElement,
   look: Look = 'light',
   { strict = true }: { strict?: boolean } = {},
 ) {
-  const tree = (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ToastOverlay>
-        <AppThemeScope theme={themes[look]}>
-          <DialogOverlay>{element}</DialogOverlay>
-        </AppThemeScope>
-      </ToastOverlay>
-    </SafeAreaProvider>
-  );
-  return render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+  // A wrapper, so that a rerender draws the new element inside the same frame.
+  const Frame = ({ children }: { children: ReactNode }) => {
+    const tree = (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ToastOverlay>
+          <AppThemeScope theme={themes[look]}>
+            <DialogOverlay>{children}</DialogOverlay>
+          </AppThemeScope>
+        </ToastOverlay>
+      </SafeAreaProvider>
+    );
+    return strict ? <StrictMode>{tree}</StrictMode> : tree;
+  };
+  return render(element, { wrapper: Frame });
 }
