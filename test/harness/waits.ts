@@ -14,8 +14,9 @@ export async function afterHostTurn(): Promise<void> {
 /**
  * Lets the animations a change started (a toast, an indicator, a list
  * redrawing in a new theme) run to their end inside act: frame after frame,
- * until a turn passes in which no animation asks for another one. Not a wait
- * for a reply: a test that needs a reply waits for what it shows.
+ * until a turn passes in which no animation asks for another one (so an
+ * animation that loops for ever keeps it waiting). Not a wait for a reply: a
+ * test that needs a reply waits for what it shows.
  */
 export async function letAnimationsFinish(): Promise<void> {
   do {
