@@ -69,7 +69,14 @@ export function useShownMember({ hostOnPhotoChange, fetchOnForeground }: Options
     );
   }, [hostOnPhotoChange, isShown]);
 
+  // Read and fetched once per page: React's strict mode runs effects twice,
+  // the service and the host hear it once.
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) {
+      return;
+    }
+    started.current = true;
     void readStoredMember().then((member) => {
       if (member !== null && isShown()) {
         shownFace.current = textOrNull(member['FaceImage']);

@@ -1,15 +1,12 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { MyApp } from '@src/main/MyApp';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { memberBody, STORED_MEMBER, video, videoListBody } from '../harness/replies';
 import { startScriptedService, type ScriptedService } from '../harness/scriptedService';
 import type { HostMap } from '@src/platform/host/HostTransport';
 import type { JsHost } from '@test/doubles/JsHost';
-import { configureModule } from '@src/platform/settings/ModuleSettings';
 import { openWithAnimation } from '@src/test4ios/openWithAnimation';
 import { RouteKeys } from '@src/util/routeKeys';
-import { MemberStore } from '@src/util/MemberStore';
 import { VersionUtils } from '@src/util/VersionUtils';
-import { setUpModule } from '../harness/setUpModule';
+import { renderModule } from '@test/harness/renderModule';
 import { untilServiceRequestsDone } from '@test/harness/serviceRequests';
 import { afterHostTurn, untilHostIdle } from '@test/harness/waits';
 
@@ -78,20 +75,18 @@ beforeEach(() => {
 
 /** The whole module, signed in, with a host that answers every method with `CARELESS`. */
 async function showModule(platform: string) {
-  const world = setUpModule({ platform });
-  configureModule({ serviceBaseUrl: service.url });
-  MemberStore.write(JSON.stringify(STORED_MEMBER));
-  await MemberStore.ready();
+  const world = await renderModule({
+    platform,
+    settings: { serviceBaseUrl: service.url },
+    member: STORED_MEMBER,
+  });
   for (const method of ANSWERED) {
     world.host.setAnswer(method, { kind: 'value', value: CARELESS });
   }
   world.host.setAnswer('isHasMarlow', { kind: 'value', value: true });
-  render(<MyApp />);
-  const open = (route: string) => {
-    act(() => {
-      world.host.openPage(route);
-    });
-    return within(screen.getByTestId(`container:${world.host.top()!.uniqueId}`));
+  const open = async (route: string) => {
+    await world.openPage(route);
+    return world.page();
   };
   return { ...world, open };
 }
@@ -111,7 +106,7 @@ describe('values from outside on the debug log', () => {
       'ios',
       3,
       async ({ open, host }) => {
-        const page = open('tavix/loginPage');
+        const page = await open('tavix/loginPage');
         await afterHostTurn();
         fireEvent.changeText(page.getByTestId('phone'), '20230001');
         fireEvent.changeText(page.getByTestId('password'), 'lz123456');
@@ -125,7 +120,7 @@ describe('values from outside on the debug log', () => {
       'android',
       2,
       async ({ open, host }) => {
-        const page = open('tavix/homeTabPage');
+        const page = await open('tavix/homeTabPage');
         fireEvent.press(page.getByTestId('我的'));
         fireEvent.press(await page.findByRole('button', { name: '通用电话' }));
         await closeTopCarelessly(host, 'native');
@@ -136,7 +131,7 @@ describe('values from outside on the debug log', () => {
       'android',
       3,
       async ({ open, host }) => {
-        const page = open('tavix/homePage');
+        const page = await open('tavix/homePage');
         fireEvent.press(page.getByTestId('home_grid_s2'));
         fireEvent.press(page.getByTestId('home_grid_s4'));
         await closeTopCarelessly(host, 'native');
@@ -147,7 +142,7 @@ describe('values from outside on the debug log', () => {
       'android',
       1,
       async ({ open, host }) => {
-        const page = open('tavix/homeTabPage');
+        const page = await open('tavix/homeTabPage');
         fireEvent.press((await page.findAllByTestId('video_item'))[0]!);
         await closeTopCarelessly(host, 'native');
       },
@@ -157,7 +152,7 @@ describe('values from outside on the debug log', () => {
       'android',
       2,
       async ({ open }) => {
-        const page = open('tavix/aboutPage');
+        const page = await open('tavix/aboutPage');
         fireEvent.press(page.getByText('《服务协议》'));
         fireEvent.press(page.getByText('《隐私政策》'));
       },
@@ -172,7 +167,7 @@ describe('values from outside on the debug log', () => {
           code: 'STORE_FAILED',
           message: `${MARK}: cannot store {Token=T-SECRET, LoginToken=LT-SECRET}`,
         });
-        open('tavix/homePage');
+        await open('tavix/homePage');
       },
     ],
     [
@@ -212,7 +207,7 @@ describe('values from outside on the debug log', () => {
       'android',
       1,
       async ({ open }) => {
-        const page = open('tavix/settingPage');
+        const page = await open('tavix/settingPage');
         fireEvent.press(page.getByTestId('setting_line'));
         fireEvent.press(await screen.findByTestId('select_type_item_1'));
         fireEvent.press(screen.getByTestId('dialog_confirm'));

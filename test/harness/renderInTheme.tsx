@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ThemeProvider } from '@src/provider/ThemeProvider';
 import { AppThemeScope } from '@src/provider/ThemeScope';
+import { ToastOverlay } from '@src/util/ToastOverlay';
 
 export type Look = 'light' | 'dark';
 
@@ -16,11 +17,29 @@ export const themes = {
   dark: new ThemeProvider().getTheme({ isDarkMode: true }),
 };
 
-/** Renders `element` with the light or the dark theme in force. */
-export function renderInTheme(element: ReactElement, look: Look = 'light') {
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <AppThemeScope theme={themes[look]}>{element}</AppThemeScope>
-    </SafeAreaProvider>,
-  );
+/**
+ * Renders `element` alone (no root, no page container) as the root draws a
+ * page: in the safe area, under the toast overlay (a page draws its own
+ * dialogs), with the light
+ * or the dark theme in force, under React's strict mode unless `strict` is
+ * false; a rerender keeps all of it. A whole page, as a host opens it,
+ * renders with `renderModule`.
+ */
+export function renderInTheme(
+  element: ReactElement,
+  look: Look = 'light',
+  { strict = true }: { strict?: boolean } = {},
+) {
+  // A wrapper, so that a rerender draws the new element inside the same frame.
+  const Frame = ({ children }: { children: ReactNode }) => {
+    const tree = (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ToastOverlay>
+          <AppThemeScope theme={themes[look]}>{children}</AppThemeScope>
+        </ToastOverlay>
+      </SafeAreaProvider>
+    );
+    return strict ? <StrictMode>{tree}</StrictMode> : tree;
+  };
+  return render(element, { wrapper: Frame });
 }

@@ -18,6 +18,12 @@ export function heldReply(reply: ScriptedReply): { reply: ScriptedReply; release
   return { reply: { ...reply, until }, release };
 }
 
+/** A script that answers with `replies` in order, the last one from then on. */
+export function repliesInOrder(replies: readonly ScriptedReply[]): () => ScriptedReply {
+  let sent = 0;
+  return () => replies[Math.min(sent++, replies.length - 1)]!;
+}
+
 export interface ReceivedRequest {
   path: string;
   body: Record<string, unknown>;

@@ -1,7 +1,8 @@
 import { UIManager } from 'react-native';
 import { SystemAppearance } from '@src/platform/appearance/SystemAppearance';
 import { setHostTransport } from '@src/platform/host/activeHostTransport';
-import { JsHost } from '@test/doubles/JsHost';
+import type { HostTransport } from '@src/platform/host/HostTransport';
+import { JsHost, type HostFault } from '@test/doubles/JsHost';
 import { AppLifecycle } from '@src/platform/lifecycle/AppLifecycle';
 import { PageContainer } from '@src/platform/pageContainer/PageContainer';
 import { MemoryPreferencesBackend } from '@test/doubles/MemoryPreferencesBackend';
@@ -33,6 +34,13 @@ export interface ModuleWorld {
   scheme?: 'light' | 'dark';
   /** The native view components the host registers (a full host registers the demo view). */
   nativeViews?: readonly string[];
+  /** Faults the JS host plays from the start. */
+  hostFaults?: readonly HostFault[];
+  /**
+   * The transport the module talks over, made from the JS host's: a wrapper
+   * that changes what passes, or another host's transport altogether.
+   */
+  transport?: (jsHostTransport: HostTransport) => HostTransport;
 }
 
 let stopLog: (() => void) | null = null;
@@ -47,12 +55,15 @@ export function setUpModule({
   holdPreferences = false,
   scheme = 'light',
   nativeViews = ['PluginsTestView'],
+  hostFaults = [],
+  transport: transportFor = (jsHostTransport) => jsHostTransport,
 }: ModuleWorld = {}): ModuleHarness {
   resetModuleSettings();
   configureModule({ targetPlatform: platform });
-  const host = new JsHost({ platform: getTargetPlatform });
-  setHostTransport(host.transport);
-  PageContainer.reset(host.transport);
+  const host = new JsHost({ platform: getTargetPlatform, faults: hostFaults });
+  const transport = transportFor(host.transport);
+  setHostTransport(transport);
+  PageContainer.reset(transport);
   AppLifecycle.reset();
   const backend = new MemoryPreferencesBackend(preferences);
   if (holdPreferences) {

@@ -1,5 +1,6 @@
 import { act, waitFor } from '@testing-library/react-native';
 import type { HostCallRecord } from '@test/doubles/JsHost';
+import { askedFrames } from './askedFrames';
 
 /**
  * Lets one turn of the event loop pass inside act: what the host answers or
@@ -10,16 +11,17 @@ export async function afterHostTurn(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
-/** Longer than the longest toast, indicator or list-batch animation the pages start. */
-const ANIMATIONS_MS = 350;
-
 /**
- * Lets the animations and list batches a change started (a toast, an
- * indicator, a list redrawing in a new theme) run to their end inside act.
- * Not a wait for a reply: a test that needs a reply waits for what it shows.
+ * Lets the animations a change started (a toast, an indicator, a list
+ * redrawing in a new theme) run to their end inside act: frame after frame,
+ * until a turn passes in which no animation asks for another one (so an
+ * animation that loops for ever keeps it waiting). Not a wait for a reply: a
+ * test that needs a reply waits for what it shows.
  */
 export async function letAnimationsFinish(): Promise<void> {
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, ANIMATIONS_MS)));
+  do {
+    await afterHostTurn();
+  } while (askedFrames().size > 0);
 }
 
 /**

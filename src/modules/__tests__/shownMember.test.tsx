@@ -2,13 +2,14 @@
 // pages share it and differ only in when they tell the host.
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import type { HostStackEntry, JsHost } from '@test/doubles/JsHost';
+import type { JsHost } from '@test/doubles/JsHost';
 import { MemberStore } from '@src/util/MemberStore';
 import { Toast } from '@src/util/Toast';
 import { renderModule } from '@test/harness/renderModule';
 import { memberBody, STORED_MEMBER } from '@test/harness/replies';
 import {
   heldReply,
+  repliesInOrder,
   startScriptedService,
   type ScriptedReply,
   type ScriptedService,
@@ -26,24 +27,14 @@ beforeAll(async () => {
 afterAll(() => service.close());
 beforeEach(() => service.reset());
 
-interface ShownPage {
-  host: JsHost;
-  page: HostStackEntry;
-}
-
-async function openPage(route: string, replies: ScriptedReply[]): Promise<ShownPage> {
-  let sent = 0;
-  service.on(GET_MEMBER, () => replies[Math.min(sent++, replies.length - 1)]!);
-  const module = await renderModule({
-    serviceUrl: service.url,
+async function openPage(route: string, replies: ScriptedReply[]) {
+  service.on(GET_MEMBER, repliesInOrder(replies));
+  return renderModule({
+    settings: { serviceBaseUrl: service.url },
     member: STORED_MEMBER,
     extraRoutes: { me: () => <MePage /> },
+    open: route,
   });
-  let page = null as unknown as HostStackEntry;
-  act(() => {
-    page = module.host.openPage(route);
-  });
-  return { host: module.host, page };
 }
 
 const memberRequests = () => service.requests.filter((request) => request.path === GET_MEMBER);
@@ -122,10 +113,10 @@ describe.each([
     const late = heldReply({
       body: memberBody({ ...STORED_MEMBER, RealName: '新名字', FaceImage: NEW_FACE }),
     });
-    const { host, page } = await open([late.reply]);
+    const { host, uniqueId } = await open([late.reply]);
     await screen.findByText('林晓燕');
     await waitFor(() => expect(memberRequests()).toHaveLength(1));
-    act(() => host.closePage(page.uniqueId));
+    act(() => host.closePage(uniqueId!));
     expect(screen.queryByText('林晓燕')).toBeNull();
     expect(storeMemberCalls(host)).toHaveLength(0);
     late.release();

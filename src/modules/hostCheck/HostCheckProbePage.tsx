@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { HostMap } from '../../platform/host/HostTransport';
@@ -27,7 +27,14 @@ export function HostCheckProbePage({ params }: Props): ReactElement {
   const theme = useAppTheme();
   const uniqueId = useContainerUniqueId();
 
+  // Reported (and closed) once per page: React's strict mode runs effects
+  // twice, the host sees one close.
+  const reported = useRef(false);
   useEffect(() => {
+    if (reported.current) {
+      return;
+    }
+    reported.current = true;
     const mode = probeMode(params);
     if (mode === 'closeItself') {
       const result = probeResult(params);

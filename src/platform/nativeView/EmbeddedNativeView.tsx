@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { UIManager, View } from 'react-native';
 import { debugLog } from '../log/debugLog';
@@ -21,7 +21,17 @@ export function EmbeddedNativeView({
   style,
   testID,
 }: EmbeddedNativeViewProps): ReactElement {
-  const [registered] = useState(() => hostHasView(nativeViewComponentName(viewType)));
+  const componentName = nativeViewComponentName(viewType);
+  const [registered] = useState(() => UIManager.hasViewManagerConfig(componentName));
+  // Said once per view: React's strict mode runs effects twice.
+  const told = useRef(false);
+  useEffect(() => {
+    if (!registered && !told.current) {
+      told.current = true;
+      // A host team wiring the view finds here the name it has to register.
+      debugLog(`the host registers no native view "${componentName}": its area stays empty`);
+    }
+  }, [componentName, registered]);
   if (!registered) {
     return <View style={style} testID={testID} {...claimTouches} />;
   }
@@ -34,13 +44,4 @@ export function EmbeddedNativeView({
       />
     </View>
   );
-}
-
-function hostHasView(componentName: string): boolean {
-  const registered = UIManager.hasViewManagerConfig(componentName);
-  if (!registered) {
-    // A host team wiring the view finds here the name it has to register.
-    debugLog(`the host registers no native view "${componentName}": its area stays empty`);
-  }
-  return registered;
 }

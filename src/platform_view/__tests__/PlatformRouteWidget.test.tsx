@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
-import { openModulePage } from '@test/harness/openModulePage';
+import { renderModule } from '@test/harness/renderModule';
 
 const RESULT_LINE = 'call me when page is finished. did recieve second route result ';
 
 describe('PlatformRouteWidget', () => {
   it('on Android embeds the native view "plugins.test/view" in its button', async () => {
-    const { page } = await openModulePage('platformView', { platform: 'android' });
+    const { page } = await renderModule({ open: 'platformView', platform: 'android' });
     const button = page().getByRole('button', { name: 'native view plugins.test/view' });
     const view = page().getByTestId('text-view');
     expect(view.type).toBe('PluginsTestView');
@@ -17,7 +17,8 @@ describe('PlatformRouteWidget', () => {
   });
 
   it('on Android with a host that registers no such view shows the button without content', async () => {
-    const { host, page, press } = await openModulePage('platformView', {
+    const { host, page, press } = await renderModule({
+      open: 'platformView',
       platform: 'android',
       nativeViews: [],
     });
@@ -34,7 +35,7 @@ describe('PlatformRouteWidget', () => {
     ['macos', 'macOS is not yet supported by the text_view plugin'],
     ['fuchsia', 'fuchsia is not yet supported by the text_view plugin'],
   ])('on %s shows "%s"; pressing it opens "second" and logs its result', async (platform, text) => {
-    const { host, lines, page, press } = await openModulePage('platformView', { platform });
+    const { host, lines, page, press } = await renderModule({ open: 'platformView', platform });
     expect(page().getByText(text)).toBeTruthy();
     expect(page().queryByTestId('text-view')?.type).toBe('Text');
 

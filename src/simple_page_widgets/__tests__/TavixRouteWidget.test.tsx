@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
-import { openModulePage } from '@test/harness/openModulePage';
+import { renderModule, type RenderedModule } from '@test/harness/renderModule';
 import { afterHostTurn } from '@test/harness/waits';
 
-const mainText = (page: Awaited<ReturnType<typeof openModulePage>>['page']) =>
+const mainText = (page: RenderedModule['page']) =>
   page().getByTestId('tavix-main-text').props.children as string;
 
 describe('TavixRouteWidget', () => {
   it('logs and shows the one parameter it was opened with', async () => {
-    const { lines, page } = await openModulePage('tavixPage', { parameters: { a: 'b' } });
+    const { lines, page } = await renderModule({ open: 'tavixPage', parameters: { a: 'b' } });
     expect(lines.filter((line) => line.startsWith('tavixPage'))).toEqual([
       'tavixPage params:{a: b}',
     ]);
@@ -16,7 +16,8 @@ describe('TavixRouteWidget', () => {
   });
 
   it('shows no secret a host handed over among the parameters', async () => {
-    const { page } = await openModulePage('tavixPage', {
+    const { page } = await renderModule({
+      open: 'tavixPage',
       parameters: { n: 1, member: { LoginToken: 'lt-1', Msg: 'Token: t-2' } },
     });
     expect(mainText(page)).toBe(
@@ -25,7 +26,7 @@ describe('TavixRouteWidget', () => {
   });
 
   it('opens module and native pages with {"query": {"aaa": "bbb"}} and the fragment page without', async () => {
-    const { host, lines, page, press, closeTop } = await openModulePage('tavixPage');
+    const { host, lines, page, press, closeTop } = await renderModule({ open: 'tavixPage' });
     const labels = [
       'open native page',
       'open first',
@@ -59,7 +60,7 @@ describe('TavixRouteWidget', () => {
     ["the bar's back", 'bar'],
     ['the system back', 'system'],
   ] as const)('a pushed page leaves by %s before the container closes', async (_how, back) => {
-    const { host, page, press } = await openModulePage('tavixPage', { parameters: { a: 'b' } });
+    const { host, page, press } = await renderModule({ open: 'tavixPage', parameters: { a: 'b' } });
     const goBack = async () => {
       if (back === 'bar') {
         await press(page().getByRole('button', { name: '返回' }));

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { openModulePage } from '@test/harness/openModulePage';
+import { renderModule } from '@test/harness/renderModule';
 import { routes } from '../../main/routes';
 import { afterHostTurn } from '@test/harness/waits';
 
@@ -29,7 +29,7 @@ describe('route table', () => {
   });
 
   it('builds a new page on every open: two "first" pages live side by side', async () => {
-    const { host, page } = await openModulePage('first');
+    const { host, page } = await renderModule({ open: 'first' });
     act(() => {
       host.openPage('first');
     });
@@ -45,7 +45,7 @@ describe('FirstRouteWidget and SecondRouteWidget', () => {
   it.each(['android', 'ios'])(
     'on %s, "Go back with result!" closes the second page and the first logs its result',
     async (platform) => {
-      const { host, lines, page, press } = await openModulePage('first', { platform });
+      const { host, lines, page, press } = await renderModule({ open: 'first', platform });
       await press(page().getByRole('button', { name: 'Open second route' }));
       const second = host.top()!;
       expect(second).toMatchObject({ kind: 'module', routeKey: 'second' });
@@ -68,7 +68,7 @@ describe('FirstRouteWidget and SecondRouteWidget', () => {
   );
 
   it('opens "native" without parameters and "second" with {"present": true}, logging each result', async () => {
-    const { host, lines, page, press, closeTop } = await openModulePage('first');
+    const { host, lines, page, press, closeTop } = await renderModule({ open: 'first' });
     await press(page().getByRole('button', { name: 'Open native page' }));
     await closeTop({ picked: 'x' });
     await press(page().getByRole('button', { name: 'Present second route' }));
@@ -96,7 +96,7 @@ describe('TabRouteWidget and EmbededFirstRouteWidget', () => {
   ] as const)(
     '"%s" opens "second"; what it closes with is logged: %j',
     async (key, title, logged) => {
-      const { host, lines, page, press } = await openModulePage(key);
+      const { host, lines, page, press } = await renderModule({ open: key });
       if (title) {
         expect(page().getByRole('heading', { name: title })).toBeTruthy();
       } else {
@@ -117,7 +117,7 @@ describe('FragmentRouteWidget', () => {
     [{ tag: null }, ''],
     [{ tag: 7 }, '7'],
   ])('opened with %j shows the tag line "%s"', async (parameters, shown) => {
-    const { page } = await openModulePage('tavixFragment', { parameters });
+    const { page } = await renderModule({ open: 'tavixFragment', parameters });
     expect(page().getByText('This is a tavix fragment')).toBeTruthy();
     const tag = page().getByTestId('fragment-tag');
     expect(tag.props.children).toBe(shown);
@@ -125,7 +125,7 @@ describe('FragmentRouteWidget', () => {
   });
 
   it('opens the three sample pages without parameters', async () => {
-    const { host, page, press, closeTop } = await openModulePage('tavixFragment');
+    const { host, page, press, closeTop } = await renderModule({ open: 'tavixFragment' });
     for (const label of ['open native page', 'open tavix page', 'open tavix fragment page']) {
       await press(page().getByRole('button', { name: label }));
       await closeTop();

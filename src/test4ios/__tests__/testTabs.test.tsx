@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
-import { openModulePage } from '@test/harness/openModulePage';
+import { renderModule, type RenderedModule } from '@test/harness/renderModule';
 import { afterHostTurn } from '@test/harness/waits';
 
 const animated = { animated: true };
 
-const opens = (host: Awaited<ReturnType<typeof openModulePage>>['host']) =>
+const opens = (host: RenderedModule['host']) =>
   host.requests
     .filter((request) => request.request === 'open')
     .map(({ detail }) => [detail.url, detail.parameters, detail.options]);
@@ -21,7 +21,10 @@ describe('test tabs', () => {
   ] as const)(
     '%s: rows "0" and "19" open the same page with the same maps, and log its result',
     async (key, title, expected) => {
-      const { host, lines, page, press, closeTop } = await openModulePage(key, { platform: 'ios' });
+      const { host, lines, page, press, closeTop } = await renderModule({
+        open: key,
+        platform: 'ios',
+      });
       expect(page().getByRole('heading', { name: title })).toBeTruthy();
       const rows = page()
         .getAllByRole('button')
@@ -41,14 +44,14 @@ describe('test tabs', () => {
   );
 
   it('the floating button of tab1 does what a row does', async () => {
-    const { host, page, press } = await openModulePage('orvane://tavix/tab1');
+    const { host, page, press } = await renderModule({ open: 'orvane://tavix/tab1' });
     await press(page().getByRole('button', { name: 'Open next page' }));
     expect(host.top()).toMatchObject({ kind: 'module', routeKey: 'orvane://tavix/next' });
     expect(opens(host)).toEqual([['orvane://tavix/next', {}, animated]]);
   });
 
   it('a chain of next pages: each back hands {"key": "val"} to the page below, which logs it', async () => {
-    const { host, lines, page, press } = await openModulePage('orvane://tavix/tab3');
+    const { host, lines, page, press } = await renderModule({ open: 'orvane://tavix/tab3' });
     await press(page().getByRole('button', { name: '2' }));
     expect(page().getByRole('heading', { name: 'NextPage' })).toBeTruthy();
     await press(page().getByRole('button', { name: '5' }));
@@ -70,7 +73,10 @@ describe('test tabs', () => {
   });
 
   it("the tabs' back control closes the tab", async () => {
-    const { host, page, press } = await openModulePage('orvane://tavix/tab4', { scheme: 'dark' });
+    const { host, page, press } = await renderModule({
+      open: 'orvane://tavix/tab4',
+      scheme: 'dark',
+    });
     await press(page().getByTestId('back'));
     act(() => undefined);
     await afterHostTurn();

@@ -1,10 +1,8 @@
-import { StrictMode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { FocusNode } from '../../platform/focus/FocusNode';
 import { configureModule, resetModuleSettings } from '../../platform/settings/ModuleSettings';
 import { TextEditingController } from '../../platform/text/TextEditingController';
-import { AppThemeScope } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
 import { MyTextField } from '../MyTextField';
 import type { TextFieldKeyboardType } from '../TextFieldKeyboardType';
@@ -188,9 +186,7 @@ describe('MyTextField', () => {
       const controller = new TextEditingController();
       const listener = jest.fn();
       controller.addListener(listener);
-      // Strict mode mounts twice only when it holds the whole tree.
-      const themed = <AppThemeScope theme={themes.light}>{field(controller)}</AppThemeScope>;
-      render(strict ? <StrictMode>{themed}</StrictMode> : themed);
+      renderInTheme(field(controller), 'light', { strict });
       // The disposals a commit leaves for later have run.
       await act(async () => {});
       fireEvent.changeText(screen.getByTestId('phone'), '2023');

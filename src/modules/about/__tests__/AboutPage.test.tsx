@@ -1,24 +1,14 @@
-import { StrictMode } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { setUpModule } from '@test/harness/setUpModule';
-import { AppThemeScope } from '@src/provider/ThemeScope';
-import { ThemeProvider } from '@src/provider/ThemeProvider';
 import { argb } from '@src/util/argb';
 import { Toast } from '@src/util/Toast';
-import { ToastOverlay } from '@src/util/ToastOverlay';
+import { renderInTheme } from '@test/harness/renderInTheme';
 import { AboutPage } from '../AboutPage';
 import { afterHostTurn } from '@test/harness/waits';
 
-function renderAbout(dark = false, strict = false) {
-  const page = (
-    <ToastOverlay>
-      <AppThemeScope theme={new ThemeProvider().getTheme({ isDarkMode: dark })}>
-        <AboutPage />
-      </AppThemeScope>
-    </ToastOverlay>
-  );
-  return render(strict ? <StrictMode>{page}</StrictMode> : page);
+function renderAbout(dark = false, strict = true) {
+  renderInTheme(<AboutPage />, dark ? 'dark' : 'light', { strict });
 }
 
 describe('AboutPage', () => {

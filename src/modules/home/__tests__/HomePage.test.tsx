@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { HostStackEntry } from '@test/doubles/JsHost';
 import { renderModule } from '@test/harness/renderModule';
 import { memberBody, STORED_MEMBER } from '@test/harness/replies';
 import {
+  repliesInOrder,
   startScriptedService,
   type ScriptedReply,
   type ScriptedService,
@@ -23,18 +23,15 @@ async function showHomePage({
   replies = [{ body: memberBody(STORED_MEMBER, { imgNumber: '3' }) }],
   member = STORED_MEMBER,
 }: { replies?: ScriptedReply[]; member?: Record<string, unknown> | null } = {}) {
-  let sent = 0;
-  service.on(GET_MEMBER, () => replies[Math.min(sent++, replies.length - 1)]!);
+  service.on(GET_MEMBER, repliesInOrder(replies));
   const module = await renderModule({
-    serviceUrl: service.url,
+    settings: { serviceBaseUrl: service.url },
     ...(member === null ? {} : { member }),
-  });
-  let page = null as unknown as HostStackEntry;
-  act(() => {
-    page = module.host.openPage('tavix/homePage', { from: 'host' });
+    open: 'tavix/homePage',
+    parameters: { from: 'host' },
   });
   await screen.findByText(COPYRIGHT_LINE);
-  return { ...module, page };
+  return module;
 }
 
 const memberRequests = () => service.requests.filter((request) => request.path === GET_MEMBER);

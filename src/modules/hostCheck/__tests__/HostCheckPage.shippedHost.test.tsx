@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { EmitterSubscription } from 'react-native';
 import { createTrainingHost } from '../../../../jest/trainingHost';
-import { setUpModule } from '@test/harness/setUpModule';
-import { MyApp } from '@src/main/MyApp';
-import { setHostTransport } from '@src/platform/host/activeHostTransport';
+import { renderModule } from '@test/harness/renderModule';
 import { NativeHostTransport, type NativeHostModule } from '@src/platform/host/NativeHostTransport';
-import { PageContainer } from '@src/platform/pageContainer/PageContainer';
-import { configureModule } from '@src/platform/settings/ModuleSettings';
 import { RouteKeys } from '@src/util/routeKeys';
 
 /**
@@ -14,8 +10,6 @@ import { RouteKeys } from '@src/util/routeKeys';
  * package ships for host apps' Jest tests: what a host app's test sees.
  */
 it('passes every automatic row against the Jest host the package ships', async () => {
-  setUpModule({ platform: 'android' });
-  configureModule({ hostCheck: true });
   const listeners = new Set<(payload: unknown) => void>();
   const trainingHost = createTrainingHost((_name, event) => {
     for (const listener of listeners) {
@@ -28,9 +22,11 @@ it('passes every automatic row against the Jest host the package ships', async (
       return { remove: () => listeners.delete(listener) } as unknown as EmitterSubscription;
     },
   });
-  setHostTransport(transport);
-  PageContainer.reset(transport);
-  render(<MyApp />);
+  await renderModule({
+    platform: 'android',
+    transport: () => transport,
+    settings: { hostCheck: true },
+  });
   // The scripted host shows the check page as it shows any registered key.
   act(() => {
     (trainingHost.module.open as (...args: unknown[]) => void)(

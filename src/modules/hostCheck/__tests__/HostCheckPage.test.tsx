@@ -1,41 +1,26 @@
-import { StrictMode } from 'react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { MyApp } from '@src/main/MyApp';
-import { setHostTransport } from '@src/platform/host/activeHostTransport';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { hostMethods, versionChannelMethods } from '@src/platform/host/hostContract';
 import type { HostTransport } from '@src/platform/host/HostTransport';
-import { JsHost, type HostFault } from '@test/doubles/JsHost';
-import { PageContainer } from '@src/platform/pageContainer/PageContainer';
-import { configureModule } from '@src/platform/settings/ModuleSettings';
-import { getTargetPlatform } from '@src/platform/targetPlatform/TargetPlatform';
-import { setUpModule } from '@test/harness/setUpModule';
+import type { HostFault } from '@test/doubles/JsHost';
+import { renderModule } from '@test/harness/renderModule';
 import { RouteKeys } from '@src/util/routeKeys';
-import { afterHostTurn } from '@test/harness/waits';
 
 /** Starts the module with the host check on, over a JS host playing `faults`, and opens the check page. */
-function openHostCheck({
+async function openHostCheck({
   platform = 'android',
   faults = [] as HostFault[],
   through = (transport: HostTransport) => transport,
-  strict = false,
+  strict = true,
 } = {}) {
-  const harness = setUpModule({ platform });
-  configureModule({ hostCheck: true });
-  const host = new JsHost({ platform: getTargetPlatform, faults });
-  const transport = through(host.transport);
-  setHostTransport(transport);
-  PageContainer.reset(transport);
-  render(
-    strict ? (
-      <StrictMode>
-        <MyApp />
-      </StrictMode>
-    ) : (
-      <MyApp />
-    ),
-  );
+  const world = await renderModule({
+    platform,
+    hostFaults: faults,
+    transport: through,
+    strict,
+    settings: { hostCheck: true },
+  });
   act(() => {
-    host.openPage(RouteKeys.HOST_CHECK_PAGE);
+    world.host.openPage(RouteKeys.HOST_CHECK_PAGE);
   });
   const page = () => within(screen.getByTestId('hostCheckPage'));
   const row = (id: string) => within(page().getByTestId(`host_check_row:${id}`));
@@ -58,14 +43,7 @@ function openHostCheck({
         (element) => within(element).getByTestId('host_check_status').props.children === state,
       )
       .map((element) => (element.props.testID as string).slice('host_check_row:'.length));
-  /** Presses a control, then lets what it asked of the host happen. */
-  const press = async (element: Parameters<typeof fireEvent.press>[0]) => {
-    await act(async () => {
-      fireEvent.press(element);
-    });
-    await afterHostTurn();
-  };
-  return { ...harness, host, page, row, status, finish, rowsIn, press };
+  return { ...world, page, row, status, finish, rowsIn };
 }
 
 const sideEffectMethods = [...Object.entries(hostMethods), ...Object.entries(versionChannelMethods)]
@@ -74,7 +52,7 @@ const sideEffectMethods = [...Object.entries(hostMethods), ...Object.entries(ver
 
 describe('HostCheckPage', () => {
   it('on Android against a host that keeps the contract passes every automatic row', async () => {
-    const { host, page, status, lines, finish } = openHostCheck();
+    const { host, page, status, lines, finish } = await openHostCheck();
     await finish();
     expect(page().getByTestId('host_check_summary')).toHaveTextContent(
       '通过 14 · 失败 0 · 跳过 8 · 未完成 2',
@@ -90,7 +68,7 @@ describe('HostCheckPage', () => {
   });
 
   it('on iOS calls the host methods on the container channel and skips what iOS has not', async () => {
-    const { host, page, status, finish, rowsIn } = openHostCheck({ platform: 'ios' });
+    const { host, page, status, finish, rowsIn } = await openHostCheck({ platform: 'ios' });
     await finish();
     expect(rowsIn('失败')).toEqual([]);
     expect(status('nativeView:created')).toBe('跳过');
@@ -131,7 +109,7 @@ describe('HostCheckPage', () => {
   ])(
     'the host fault "%s" fails exactly the row %s, first, naming the rule and the fix',
     async (fault, id, detail) => {
-      const { page, row, finish, rowsIn, host } = openHostCheck({ faults: [fault] });
+      const { page, row, finish, rowsIn, host } = await openHostCheck({ faults: [fault] });
       await finish();
       expect(rowsIn('失败')).toEqual([id]);
       expect(page().getAllByTestId(/^host_check_row:/)[0]).toHaveProp(
@@ -148,14 +126,14 @@ describe('HostCheckPage', () => {
   );
 
   it('takes a number for "getCacheSize", as the settings page shows one', async () => {
-    const { host, status, finish } = openHostCheck();
+    const { host, status, finish } = await openHostCheck();
     host.setAnswer('getCacheSize', { kind: 'value', value: 12.5 });
     await finish();
     expect(status('method:getCacheSize')).toBe('通过');
   });
 
   it('finishes under strict mode, which mounts the page twice, and logs the report once', async () => {
-    const { page, finish, rowsIn, lines } = openHostCheck({ strict: true });
+    const { page, finish, rowsIn, lines } = await openHostCheck({ strict: true });
     await finish();
     expect(rowsIn('失败')).toEqual([]);
     expect(page().getByTestId('host_check_summary')).toHaveTextContent(
@@ -165,7 +143,7 @@ describe('HostCheckPage', () => {
   });
 
   it('heads the report with the date, the module version, the platform and the host app version', async () => {
-    const { host, page, finish, lines } = openHostCheck();
+    const { host, page, finish, lines } = await openHostCheck();
     host.setAnswer('getAppVersion', { kind: 'value', value: '3.2.1' });
     await finish();
     expect(page().getByTestId('host_check_head')).toHaveTextContent(
@@ -179,7 +157,7 @@ describe('HostCheckPage', () => {
   });
 
   it('runs the check again on request, with what the host answers now', async () => {
-    const { host, press, page, finish, status, rowsIn } = openHostCheck({ faults: [] });
+    const { host, press, page, finish, status, rowsIn } = await openHostCheck({ faults: [] });
     host.setAnswer('isHasMarlow', { kind: 'value', value: 'yes' });
     await finish();
     expect(rowsIn('失败')).toEqual(['method:isHasMarlow']);
@@ -202,13 +180,13 @@ describe('HostCheckPage', () => {
           }
         }),
     });
-    const { finish, rowsIn } = openHostCheck({ through: repeating });
+    const { finish, rowsIn } = await openHostCheck({ through: repeating });
     await finish();
     expect(rowsIn('失败')).toEqual([]);
   });
 
   it('fails the native view row when the host reports the creation twice', async () => {
-    const { row, finish, rowsIn } = openHostCheck();
+    const { row, finish, rowsIn } = await openHostCheck();
     await finish(2);
     expect(rowsIn('失败')).toEqual(['nativeView:created']);
     expect(row('nativeView:created').getByTestId('host_check_detail')).toHaveTextContent(
@@ -217,7 +195,7 @@ describe('HostCheckPage', () => {
   });
 
   it('runs the steps for a person when started: the system back, a native page closed by hand', async () => {
-    const { host, page, row, status, finish, press, lines } = openHostCheck();
+    const { host, page, row, status, finish, press, lines } = await openHostCheck();
     await finish();
     await press(row('manual:back').getByRole('button', { name: '开始' }));
     expect(status('manual:back')).toBe('进行中');
@@ -239,7 +217,7 @@ describe('HostCheckPage', () => {
   });
 
   it('skips a step for a person on request; the system back then closes the page as usual', async () => {
-    const { host, row, status, finish, press } = openHostCheck();
+    const { host, row, status, finish, press } = await openHostCheck();
     await finish();
     await press(row('manual:back').getByRole('button', { name: '跳过' }));
     await press(row('manual:nativePage').getByRole('button', { name: '跳过' }));
@@ -250,7 +228,7 @@ describe('HostCheckPage', () => {
   });
 
   it('masks a secret a host answers with, on the page and in the report', async () => {
-    const { host, row, finish, lines } = openHostCheck();
+    const { host, row, finish, lines } = await openHostCheck();
     host.setAnswer('getCacheSize', { kind: 'value', value: { Token: 's3cret-token', size: 1 } });
     await finish();
     const detail = row('method:getCacheSize').getByTestId('host_check_detail');
@@ -260,7 +238,7 @@ describe('HostCheckPage', () => {
   });
 
   it('masks the secret keys a host adds to what the probe page is given and gives back', async () => {
-    const { page, finish, lines } = openHostCheck({
+    const { page, finish, lines } = await openHostCheck({
       through: (transport) => ({
         ...transport,
         open: (url, parameters, options) =>

@@ -1,14 +1,10 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { setUpModule } from '@test/harness/setUpModule';
-import { MyApp } from '@src/main/MyApp';
-import { configureModule } from '@src/platform/settings/ModuleSettings';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { renderModule } from '@test/harness/renderModule';
 import { RouteKeys } from '@src/util/routeKeys';
 
 describe('HostCheckProbePage', () => {
   it('opened by hand shows its parameters masked, stays, and closes with {} on a tap', async () => {
-    const { host } = setUpModule();
-    configureModule({ hostCheck: true });
-    render(<MyApp />);
+    const { host } = await renderModule({ settings: { hostCheck: true } });
     let opened!: Promise<unknown>;
     act(() => {
       opened = host.transport.open(RouteKeys.HOST_CHECK_PROBE_PAGE, { n: 1, Token: 'abc' }, {});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { EduApi } from '../../../api/EduApi';
 import { readMemberReply } from '../../../member/memberReply';
 import { FocusNode } from '../../../platform/focus/FocusNode';
@@ -8,9 +8,9 @@ import { PageContainer } from '../../../platform/pageContainer/PageContainer';
 import { debugLog } from '../../../platform/log/debugLog';
 import { useContainerUniqueId } from '../../../platform/pageContainer/useNavigator';
 import { Preferences } from '../../../platform/preferences/Preferences';
+import { useDisposeOnUnmount } from '../../../platform/state/useDisposeOnUnmount';
 import { isAndroid } from '../../../platform/targetPlatform/TargetPlatform';
 import { TextEditingController } from '../../../platform/text/TextEditingController';
-import { useDisposeOnUnmount } from '../../../platform/state/useDisposeOnUnmount';
 import { useSubscription } from '../../../platform/state/useSubscription';
 import { useThemeProvider } from '../../../provider/ThemeScope';
 import { MemberStore } from '../../../util/MemberStore';
@@ -74,8 +74,18 @@ export function useLoginPageState(params: HostMap | undefined): LoginPageState {
   const isShown = useIsShown();
   useDisposeOnUnmount(fields.accountFocus);
   useDisposeOnUnmount(fields.passwordFocus);
+  // Done once per page: React's strict mode runs effects twice, the host hears it once.
+  const started = useRef(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => themeProvider.syncTheme());
+    if (started.current) {
+      return;
+    }
+    started.current = true;
+    requestAnimationFrame(() => {
+      if (isShown()) {
+        themeProvider.syncTheme();
+      }
+    });
     const preferences = Preferences.instance;
     debugLog(preferences.getString(PHONE_KEY));
     void preferences.ready().then(() => {
@@ -88,8 +98,7 @@ export function useLoginPageState(params: HostMap | undefined): LoginPageState {
     NativeBridge.singleton.invokeMethod('getPlatformVersion').then((answer) => {
       debugLog(answer);
     });
-    return () => cancelAnimationFrame(frame);
-  }, [fields, themeProvider, isShown]);
+  }, [fields, isShown, themeProvider]);
 
   const _login = useCallback((): void => {
     const account = fields.accountController.text;

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
-import type { HostStackEntry } from '@test/doubles/JsHost';
 import { argb } from '@src/util/argb';
 import { EXIT_HINT } from '@src/util/DoubleTapBackExitApp';
 import { Toast } from '@src/util/Toast';
@@ -29,13 +28,14 @@ afterEach(() => {
 
 async function showTabs(parameters: Record<string, unknown> = {}) {
   const setIndex = jest.spyOn(HomeProvider.prototype, 'setIndex');
-  const module = await renderModule({ serviceUrl: service.url, member: STORED_MEMBER });
-  let page = null as unknown as HostStackEntry;
-  act(() => {
-    page = module.host.openPage('tavix/homeTabPage', parameters);
+  const module = await renderModule({
+    settings: { serviceBaseUrl: service.url },
+    member: STORED_MEMBER,
+    open: 'tavix/homeTabPage',
+    parameters,
   });
   await screen.findByText('一号视频');
-  return { ...module, page, setIndex };
+  return { ...module, setIndex };
 }
 
 const memberRequests = () =>
@@ -103,10 +103,10 @@ describe('HomeTabPage', () => {
   );
 
   it('one back press shows the hint and stays; a second one right after leaves the screen', async () => {
-    const { host, page } = await showTabs({ MemCardNo: '20230001', isFromLogin: 1 });
+    const { host, uniqueId } = await showTabs({ MemCardNo: '20230001', isFromLogin: 1 });
     act(() => host.pressBack());
     expect(Toast.current.map((toast) => toast.msg)).toEqual([EXIT_HINT]);
-    expect(host.stack.map((entry) => entry.uniqueId)).toEqual([page.uniqueId]);
+    expect(host.stack.map((entry) => entry.uniqueId)).toEqual([uniqueId]);
     act(() => host.pressBack());
     await waitFor(() => expect(host.stack).toHaveLength(0));
   });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import type { HostStackEntry } from '@test/doubles/JsHost';
 import { ImageUtils } from '@src/util/image/ImageUtils';
 import { MemberStore } from '@src/util/MemberStore';
 import { Toast } from '@src/util/Toast';
 import { renderModule } from '@test/harness/renderModule';
 import { memberBody, STORED_MEMBER } from '@test/harness/replies';
 import {
+  repliesInOrder,
   startScriptedService,
   type ScriptedReply,
   type ScriptedService,
@@ -33,18 +33,13 @@ async function showMePage({
   replies: ScriptedReply[];
   member?: Record<string, unknown> | null;
 }) {
-  let sent = 0;
-  service.on(GET_MEMBER, () => replies[Math.min(sent++, replies.length - 1)]!);
-  const module = await renderModule({
-    serviceUrl: service.url,
+  service.on(GET_MEMBER, repliesInOrder(replies));
+  return renderModule({
+    settings: { serviceBaseUrl: service.url },
     ...(member === null ? {} : { member }),
     extraRoutes: { me: () => <MePage /> },
+    open: 'me',
   });
-  let page = null as unknown as HostStackEntry;
-  act(() => {
-    page = module.host.openPage('me');
-  });
-  return { ...module, page };
 }
 
 const memberRequests = () => service.requests.filter((request) => request.path === GET_MEMBER);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EduApi } from '../../../api/EduApi';
@@ -46,14 +46,19 @@ export function SettingPage(): ReactElement {
   const dialogs = useDialogControl();
   const isShown = useIsShown();
 
+  // Asked once per page: React's strict mode runs effects twice, the host hears it once.
+  const askedCacheSize = useRef(false);
   useEffect(() => {
-    NativeBridge.singleton.invokeMethod('getCacheSize').then((answer) => {
-      // Only a text or a number is a size; any other answer (a map, a list)
-      // leaves the size unknown rather than showing "[object Object]".
-      if (isShown() && (typeof answer === 'string' || Number.isFinite(answer))) {
-        setCacheSize(String(answer));
-      }
-    });
+    if (!askedCacheSize.current) {
+      askedCacheSize.current = true;
+      NativeBridge.singleton.invokeMethod('getCacheSize').then((answer) => {
+        // Only a text or a number is a size; any other answer (a map, a list)
+        // leaves the size unknown rather than showing "[object Object]".
+        if (isShown() && (typeof answer === 'string' || Number.isFinite(answer))) {
+          setCacheSize(String(answer));
+        }
+      });
+    }
   }, [isShown]);
 
   const _getNetList = (): void => {

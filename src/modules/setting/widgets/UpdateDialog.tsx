@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { getDownloadPlatform } from '../../../platform/download/activeDownloadPlatform';
 import { CancelToken } from '../../../platform/download/CancelToken';
 import { useIsShown } from '../../../platform/lifecycle/useIsShown';
+import { useDisposeOnUnmount } from '../../../platform/state/useDisposeOnUnmount';
 import { getModuleSettings } from '../../../platform/settings/ModuleSettings';
 import { isIOS } from '../../../platform/targetPlatform/TargetPlatform';
 import { useAppTheme } from '../../../provider/ThemeScope';
@@ -40,13 +41,16 @@ export function UpdateDialog(): ReactElement {
   const handedOver = useRef(false);
   const isShown = useIsShown();
 
-  useEffect(() => {
-    return () => {
-      if (!cancelToken.isCancelled && !handedOver.current) {
+  // Closing the dialog before the hand-over cancels the download; strict
+  // mode's unmount and mount again leaves it running.
+  const [cancelOnClose] = useState(() => ({
+    dispose: () => {
+      if (!handedOver.current) {
         cancelToken.cancel();
       }
-    };
-  }, [cancelToken]);
+    },
+  }));
+  useDisposeOnUnmount(cancelOnClose);
 
   const _download = async (): Promise<void> => {
     const settings = getModuleSettings();

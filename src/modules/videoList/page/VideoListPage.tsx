@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
@@ -77,7 +77,13 @@ export function VideoListPage({ index }: Props): ReactElement {
     );
   }, [index, isShown]);
 
+  // Loaded once per list: React's strict mode runs effects twice, the service hears it once.
+  const loadedBy = useRef<typeof _onRefresh | null>(null);
   useEffect(() => {
+    if (loadedBy.current === _onRefresh) {
+      return;
+    }
+    loadedBy.current = _onRefresh;
     void _onRefresh();
   }, [_onRefresh]);
 

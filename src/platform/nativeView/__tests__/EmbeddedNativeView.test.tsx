@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderInTheme } from '@test/harness/renderInTheme';
 import { Text, UIManager } from 'react-native';
 import { addDebugLogListener } from '../../log/debugLog';
 import { EmbeddedNativeView } from '../EmbeddedNativeView';
@@ -27,7 +28,7 @@ afterEach(() => {
 describe('EmbeddedNativeView', () => {
   it('on a device hands the id the host reports to the creation callback', () => {
     const created = jest.fn();
-    render(
+    renderInTheme(
       <EmbeddedNativeView
         viewType="plugins.test/view"
         onPlatformViewCreated={created}
@@ -45,7 +46,7 @@ describe('EmbeddedNativeView', () => {
     const lines: string[] = [];
     const stop = addDebugLogListener((line) => lines.push(line));
     const created = jest.fn();
-    render(
+    renderInTheme(
       <EmbeddedNativeView
         viewType="plugins.test/view"
         onPlatformViewCreated={created}
@@ -74,7 +75,7 @@ describe('EmbeddedNativeView', () => {
       return <Text testID="stand-in">{`${props.viewType} #${props.viewId}`}</Text>;
     });
     const created = jest.fn();
-    const { rerender } = render(
+    const { rerender } = renderInTheme(
       <WebView viewType="plugins.test/view" onPlatformViewCreated={created} />,
     );
     const { viewId, onCreated } = drawn[0]!;
@@ -88,12 +89,12 @@ describe('EmbeddedNativeView', () => {
     expect(drawn.at(-1)!.viewId).toBe(viewId);
     act(() => drawn.at(-1)!.onCreated());
     expect(later).toHaveBeenCalledWith(viewId);
-    render(<WebView viewType="plugins.test/view" />);
+    renderInTheme(<WebView viewType="plugins.test/view" />);
     expect(drawn.at(-1)!.viewId).not.toBe(viewId);
   });
 
   it('in a browser without a stand-in leaves the area empty', () => {
-    render(<WebView viewType="plugins.test/view" testID="v" />);
+    renderInTheme(<WebView viewType="plugins.test/view" testID="v" />);
     expect(screen.getByTestId('v').children).toHaveLength(0);
   });
 });

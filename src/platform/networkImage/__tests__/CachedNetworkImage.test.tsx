@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderInTheme } from '@test/harness/renderInTheme';
 import { Image, Text } from 'react-native';
 import { CachedNetworkImage } from '../CachedNetworkImage';
 import { prefetchNetworkImage } from '../prefetchNetworkImage';
@@ -27,7 +28,7 @@ function networkImage(): RenderedNode {
 }
 
 function renderImage(props: Partial<Parameters<typeof CachedNetworkImage>[0]> = {}) {
-  return render(
+  return renderInTheme(
     <CachedNetworkImage
       uri={URL_A}
       width={72}

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderInTheme } from '@test/harness/renderInTheme';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import type * as BrowserPager from '../PagedView.web';
@@ -27,7 +28,7 @@ function CounterPage({ name }: { name: string }) {
 function renderPager({ scrollEnabled = true }: { scrollEnabled?: boolean } = {}) {
   const controller = new PagedViewController();
   const changes: number[] = [];
-  render(
+  renderInTheme(
     <PagedView
       controller={controller}
       testID="pager"
@@ -155,7 +156,7 @@ describe('PagedView (device)', () => {
   function renderDevicePager() {
     const controller = new PagedViewController(1);
     const changes: number[] = [];
-    render(
+    renderInTheme(
       <DevicePagedView
         controller={controller}
         testID="pager"

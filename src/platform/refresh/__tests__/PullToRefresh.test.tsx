@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderInTheme } from '@test/harness/renderInTheme';
 import { useState } from 'react';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 import type * as BrowserRefresh from '../PullToRefresh.web';
@@ -32,7 +33,7 @@ function renderList() {
       </PullToRefresh>
     );
   }
-  render(<List />);
+  renderInTheme(<List />);
   return reloads;
 }
 
@@ -118,7 +119,7 @@ describe('PullToRefresh (browser)', () => {
 describe('PullToRefresh (device)', () => {
   it("hands the scrollable the platform's refresh control", () => {
     const onRefresh = jest.fn();
-    render(
+    renderInTheme(
       <DevicePullToRefresh refreshing onRefresh={onRefresh}>
         {(scrollProps) => <ScrollView {...scrollProps} />}
       </DevicePullToRefresh>,

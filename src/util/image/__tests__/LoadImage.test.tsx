@@ -1,4 +1,5 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { fireEvent } from '@testing-library/react-native';
+import { renderInTheme } from '@test/harness/renderInTheme';
 import { LoadImage, type LoadImageProps } from '../LoadImage';
 import { hostImages, packagedFileOf, renderedRoot } from './testImageSources';
 import { expectConsole } from '@test/harness/expectConsole';
@@ -42,7 +43,7 @@ describe('LoadImage', () => {
       // A picture the package lacks is reported (once for the run), its box still drawn.
       expectConsole('warn', `Unable to load asset: assets/images/${file}`);
     }
-    render(<LoadImage width={72} height={72} fit="cover" {...props} />);
+    renderInTheme(<LoadImage width={72} height={72} fit="cover" {...props} />);
     expect(shownAssets()).toEqual([`assets/images/${file}`]);
     expect(networkUris()).toEqual([]);
   });
@@ -50,7 +51,7 @@ describe('LoadImage', () => {
   it.each(['https://cdn.example.com/v/1.png', 'http://cdn.example.com/v/1.png'])(
     '%s loads from the network with the png placeholder, whatever the format',
     (url) => {
-      render(
+      renderInTheme(
         <LoadImage
           image={url}
           width={72}
@@ -73,7 +74,7 @@ describe('LoadImage', () => {
   );
 
   it('drops the placeholder once the network picture has loaded', () => {
-    render(
+    renderInTheme(
       <LoadImage
         image="https://cdn.example.com/v/2.png"
         width={72}

@@ -6,7 +6,7 @@ import type { HostMap } from '@src/platform/host/HostTransport';
 import { Preferences } from '@src/platform/preferences/Preferences';
 import { decodeJsonObject } from '@src/platform/json/decoding/decodeJson';
 import { MemberStore } from '@src/util/MemberStore';
-import { openLoginPage, type OpenLoginOptions } from '@test/harness/openLoginPage';
+import { renderModule, type RenderModuleOptions } from '@test/harness/renderModule';
 import { afterHostTurn } from '@test/harness/waits';
 
 // The main tab screen is another screen's concern; it stands in as an empty page here.
@@ -68,22 +68,28 @@ afterEach(() => {
   service.clearFaults();
 });
 
-async function openWithReply(fault: Fault | null, options: OpenLoginOptions = {}) {
+async function openWithReply(fault: Fault | null, options: RenderModuleOptions = {}) {
   if (fault) {
     service.setFault({ path: LOGIN_PATH, ...fault });
   }
-  const world = await openLoginPage({ serviceBaseUrl: service.url, ...options });
-  return world;
+  return renderModule({
+    settings: { serviceBaseUrl: service.url },
+    open: 'tavix/loginPage',
+    ...options,
+  });
 }
 
-type World = Awaited<ReturnType<typeof openLoginPage>>;
+type World = Awaited<ReturnType<typeof openWithReply>>;
+
+/** The login page, also while the main tab screen is on top of it. */
+const loginPage = (world: World) => world.page(world.uniqueId);
 
 /** Types the account and password and taps the login button; waits until the reply is handled. */
 async function signIn(world: World, account = '20230001', password = 'secret-01') {
-  fireEvent.changeText(world.page.getByTestId('phone'), account);
-  fireEvent.changeText(world.page.getByTestId('password'), password);
+  fireEvent.changeText(loginPage(world).getByTestId('phone'), account);
+  fireEvent.changeText(loginPage(world).getByTestId('password'), password);
   const before = world.lines.length;
-  fireEvent.press(world.page.getByTestId('login'));
+  fireEvent.press(loginPage(world).getByTestId('login'));
   await waitFor(() => {
     const handled = world.lines
       .slice(before)
@@ -169,17 +175,17 @@ describe('LoginPage signing in', () => {
 
   it('on iOS empties the password the page keeps under the main tab screen; the account stays', async () => {
     const world = await openWithReply({ body: success }, { platform: 'ios' });
-    fireEvent.press(world.page.getByTestId('password_showPwd'));
+    fireEvent.press(loginPage(world).getByTestId('password_showPwd'));
     await signIn(world);
     await waitFor(() => expect(world.host.top()).toMatchObject({ routeKey: HOME_TAB_PAGE }));
 
     act(() => world.host.closePage(world.host.top()!.uniqueId));
     expect(world.host.top()?.uniqueId).toBe(world.uniqueId);
-    const password = world.page.getByTestId('password');
+    const password = loginPage(world).getByTestId('password');
     expect(password.props.value).toBe('');
     expect(password.props.secureTextEntry).toBe(false);
-    expect(world.page.getByTestId('phone').props.value).toBe('20230001');
-    expect(world.page.getByTestId('login')).toBeDisabled();
+    expect(loginPage(world).getByTestId('phone').props.value).toBe('20230001');
+    expect(loginPage(world).getByTestId('login')).toBeDisabled();
   });
 
   it('signs a demo member in against the service, keeping a 64-bit "ID" digit for digit', async () => {
@@ -207,8 +213,8 @@ describe('LoginPage signing in', () => {
 
   it('the return key in the password field signs in as the button does, only when it is enabled', async () => {
     const world = await openWithReply(null, { platform: 'android' });
-    const password = world.page.getByTestId('password');
-    fireEvent.changeText(world.page.getByTestId('phone'), '20230002');
+    const password = loginPage(world).getByTestId('password');
+    fireEvent.changeText(loginPage(world).getByTestId('phone'), '20230002');
     fireEvent.changeText(password, 'safe2');
     fireEvent(password, 'submitEditing');
     await afterHostTurn();
@@ -226,7 +232,7 @@ describe('LoginPage signing in', () => {
   });
 
   it('opened with "relogin" as the number 1 stores and tells the host but opens nothing', async () => {
-    const world = await openWithReply({ body: success }, { params: { relogin: 1 } });
+    const world = await openWithReply({ body: success }, { parameters: { relogin: 1 } });
     await signIn(world);
     await waitFor(() => expect(world.host.requests.some((r) => r.request === 'close')).toBe(true));
     expect(world.host.calls.filter((call) => call.method === 'storeMember')).toHaveLength(1);
@@ -236,7 +242,7 @@ describe('LoginPage signing in', () => {
   });
 
   it('opened with "relogin" as the text 1 opens the main tab screen', async () => {
-    const world = await openWithReply({ body: success }, { params: { relogin: '1' } });
+    const world = await openWithReply({ body: success }, { parameters: { relogin: '1' } });
     await signIn(world);
     await waitFor(() =>
       expect(world.host.requests.filter((r) => r.request === 'open')).toHaveLength(1),
@@ -280,9 +286,9 @@ describe('LoginPage signing in', () => {
       expect(world.host.calls.filter((call) => call.method === 'storeMember')).toEqual([]);
       expect(world.host.requests.filter((r) => r.request !== 'registerRoutes')).toEqual([]);
       expect(storedMember()).toBeNull();
-      expect(world.page.getByTestId('phone').props.value).toBe('20230001');
-      expect(world.page.getByTestId('password').props.value).toBe('secret-01');
-      expect(world.page.getByTestId('login')).toBeEnabled();
+      expect(loginPage(world).getByTestId('phone').props.value).toBe('20230001');
+      expect(loginPage(world).getByTestId('password').props.value).toBe('secret-01');
+      expect(loginPage(world).getByTestId('login')).toBeEnabled();
       expect(Preferences.instance.getString('phone')).toBe('20230001');
     },
   );
@@ -300,13 +306,8 @@ describe('LoginPage signing in', () => {
     await signIn(world, '20230002', 'not-the-password');
     await waitFor(() => expect(shownToasts()).toEqual(['账号或密码错误']));
 
-    act(() => world.host.closePage(world.uniqueId));
-    act(() => {
-      world.host.openPage('tavix/loginPage', {});
-    });
-    await afterHostTurn();
-    const reopened = world.host.top()!.uniqueId;
-    const page = within(screen.getByTestId(`container:${reopened}`));
-    expect(page.getByTestId('phone').props.value).toBe('20230002');
+    act(() => world.host.closePage(world.uniqueId!));
+    await world.openPage('tavix/loginPage');
+    expect(world.page().getByTestId('phone').props.value).toBe('20230002');
   });
 });

@@ -1,22 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { setUpModule } from '@test/harness/setUpModule';
-import { MyApp } from '@src/main/MyApp';
-import { afterHostTurn } from '@test/harness/waits';
+import { renderModule } from '@test/harness/renderModule';
 
 /** Lets the host's answers (they arrive on a later turn) reach the screen. */
 
-async function openAccountManager(scheme: 'light' | 'dark' = 'light') {
-  const harness = setUpModule({ scheme });
-  render(<MyApp />);
-  act(() => {
-    harness.host.openPage('tavix/accountManager');
-  });
-  await afterHostTurn();
-  const uniqueId = harness.host.top()!.uniqueId;
-  const page = within(screen.getByTestId(`container:${uniqueId}`));
-  return { ...harness, page, uniqueId };
-}
+const openAccountManager = (scheme: 'light' | 'dark' = 'light') =>
+  renderModule({ scheme, open: 'tavix/accountManager' });
 
 const arrowOpacity = (row: number) =>
   StyleSheet.flatten(
@@ -26,20 +15,22 @@ const arrowOpacity = (row: number) =>
 describe('AccountManagerPage', () => {
   it('shows the centred title with a back control and the three fixed rows', async () => {
     const { page } = await openAccountManager();
-    expect(page.getByRole('heading', { name: '账号管理' })).toBeTruthy();
-    expect(StyleSheet.flatten(page.getByText('账号管理').props.style).textAlign).toBe('center');
-    expect(page.getByTestId('back')).toBeTruthy();
+    expect(page().getByRole('heading', { name: '账号管理' })).toBeTruthy();
+    expect(StyleSheet.flatten(page().getByText('账号管理').props.style).textAlign).toBe('center');
+    expect(page().getByTestId('back')).toBeTruthy();
     for (const text of ['店铺logo', '修改密码', '用于密码登录', '绑定账号', '15000000000']) {
-      expect(page.getByText(text)).toBeTruthy();
+      expect(page().getByText(text)).toBeTruthy();
     }
     expect(
-      page.getByTestId('assets/images/shop/tx.png', { includeHiddenElements: true }),
+      page().getByTestId('assets/images/shop/tx.png', { includeHiddenElements: true }),
     ).toBeTruthy();
   });
 
   it('offers a tap on the first row only, which changes nothing; the others show no arrow', async () => {
     const { page, host, lines } = await openAccountManager();
-    const buttons = page.getAllByRole('button').filter((button) => button.props.testID !== 'back');
+    const buttons = page()
+      .getAllByRole('button')
+      .filter((button) => button.props.testID !== 'back');
     expect(buttons).toHaveLength(1);
     expect(within(buttons[0]!).getByText('店铺logo')).toBeTruthy();
     expect([0, 1, 2].map(arrowOpacity)).toEqual([1, 0, 0]);
@@ -50,20 +41,20 @@ describe('AccountManagerPage', () => {
       lines: lines.length,
     };
     fireEvent.press(buttons[0]!);
-    fireEvent.press(page.getByText('修改密码'));
-    fireEvent.press(page.getByText('绑定账号'));
+    fireEvent.press(page().getByText('修改密码'));
+    fireEvent.press(page().getByText('绑定账号'));
     expect({
       calls: host.calls.length,
       requests: host.requests.length,
       lines: lines.length,
     }).toEqual(before);
-    expect(page.getByText('15000000000')).toBeTruthy();
+    expect(page().getByText('15000000000')).toBeTruthy();
   });
 
   it('closes itself with the back control', async () => {
     const { page, host, uniqueId } = await openAccountManager('dark');
     await act(async () => {
-      fireEvent.press(page.getByTestId('back'));
+      fireEvent.press(page().getByTestId('back'));
     });
     expect(host.stack.some((entry) => entry.uniqueId === uniqueId)).toBe(false);
   });

@@ -8,7 +8,7 @@ import {
 } from '@testing-library/react-native';
 import type { HostAnswerRule } from '@test/doubles/JsHost';
 import { Preferences } from '@src/platform/preferences/Preferences';
-import { renderApp } from '@test/harness/renderApp';
+import { renderModule } from '@test/harness/renderModule';
 import {
   heldReply,
   startScriptedService,
@@ -48,7 +48,7 @@ async function showSettings({
   cacheAnswer?: HostAnswerRule;
   hiddenRows?: boolean;
 } = {}) {
-  const module = await renderApp({
+  const module = await renderModule({
     platform,
     preferences: stored,
     settings: { serviceBaseUrl: service.url, showHiddenRows: hiddenRows },
@@ -56,9 +56,7 @@ async function showSettings({
   if (cacheAnswer) {
     module.host.setAnswer('getCacheSize', cacheAnswer);
   }
-  act(() => {
-    module.host.openPage('tavix/settingPage');
-  });
+  await module.openPage('tavix/settingPage');
   await screen.findByTestId('settingPage');
   // The cache size the page asks for at once is on the row before the test looks.
   if (cacheAnswer?.kind !== 'never') {

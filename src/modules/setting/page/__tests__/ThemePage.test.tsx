@@ -1,19 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Preferences } from '@src/platform/preferences/Preferences';
 import { argb } from '@src/util/argb';
-import { renderApp } from '@test/harness/renderApp';
+import { renderModule } from '@test/harness/renderModule';
 
 async function showThemePage(
   preferences: Record<string, string> = {},
   scheme: 'light' | 'dark' = 'light',
 ) {
-  const harness = await renderApp({ preferences, scheme });
-  act(() => {
-    harness.host.openPage('tavix/settingPage');
-  });
-  act(() => {
-    harness.host.openPage('tavix/themePage');
-  });
+  const harness = await renderModule({ preferences, scheme, open: 'tavix/settingPage' });
+  await harness.openPage('tavix/themePage');
   await screen.findByTestId('themePage');
   return harness;
 }

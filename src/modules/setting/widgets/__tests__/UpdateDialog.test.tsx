@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderInTheme } from '@test/harness/renderInTheme';
 import { setUpModule } from '@test/harness/setUpModule';
 import { setDownloadPlatform } from '@src/platform/download/activeDownloadPlatform';
 import type { CancelToken } from '@src/platform/download/CancelToken';
@@ -9,7 +9,6 @@ import type {
   DownloadResult,
 } from '@src/platform/download/DownloadPlatform';
 import { configureModule } from '@src/platform/settings/ModuleSettings';
-import { ToastOverlay } from '@src/util/ToastOverlay';
 import { UpdateDialog } from '../UpdateDialog';
 import { afterHostTurn } from '@test/harness/waits';
 
@@ -65,23 +64,12 @@ class ScriptedDownloads implements DownloadPlatform {
   }
 }
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 780 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
 function showDialog(platform = 'android', cancelLate = false) {
   const harness = setUpModule({ platform });
   configureModule({ updatePackageUrl: 'https://download.example.com/app-release.apk' });
   const downloads = new ScriptedDownloads(cancelLate);
   setDownloadPlatform(downloads);
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ToastOverlay>
-        <UpdateDialog />
-      </ToastOverlay>
-    </SafeAreaProvider>,
-  );
+  const view = renderInTheme(<UpdateDialog />);
   const installs = () => harness.host.calls.filter((call) => call.method === 'install');
   return { ...harness, downloads, view, installs };
 }
@@ -121,6 +109,7 @@ describe('UpdateDialog', () => {
     expect(installs().map((call) => call.argument)).toEqual([{ path: '/sdcard/app/apk/deer.apk' }]);
     const token: CancelToken = downloads.requests[0]!.cancelToken;
     view.unmount();
+    await afterHostTurn();
     expect(token.isCancelled).toBe(false);
   });
 
@@ -150,8 +139,9 @@ describe('UpdateDialog', () => {
     downloads.report(1, 4);
     const token = downloads.requests[0]!.cancelToken;
     view.unmount();
-    expect(token.isCancelled).toBe(true);
+    // The cancel follows the commit that removed the dialog.
     await afterHostTurn();
+    expect(token.isCancelled).toBe(true);
     expect(lines.some((line) => line.startsWith('update download failed'))).toBe(true);
     expect(installs()).toEqual([]);
   });

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
-import type { HostStackEntry } from '@test/doubles/JsHost';
 import { Toast } from '@src/util/Toast';
 import {
   heldReply,
+  repliesInOrder,
   startScriptedService,
   type ScriptedReply,
   type ScriptedService,
@@ -31,19 +31,14 @@ async function showList({
   /** The answers to the list's requests, in order; the last one repeats. */
   replies: ScriptedReply[];
 }) {
-  let sent = 0;
-  service.on(VIDEO_LIST, () => replies[Math.min(sent++, replies.length - 1)]!);
-  const module = await renderModule({
-    serviceUrl: service.url,
+  service.on(VIDEO_LIST, repliesInOrder(replies));
+  return renderModule({
+    settings: { serviceBaseUrl: service.url },
     member: STORED_MEMBER,
     platform,
     extraRoutes: { list: () => <VideoListPage index={index} /> },
+    open: 'list',
   });
-  let page = null as unknown as HostStackEntry;
-  act(() => {
-    page = module.host.openPage('list');
-  });
-  return { ...module, page };
 }
 
 const listRequests = () => service.requests.filter((request) => request.path === VIDEO_LIST);
@@ -188,9 +183,9 @@ describe('VideoListPage', () => {
 
   it('a reply after the page closed draws nothing, and a failure still shows its toast', async () => {
     const late = heldReply({ body: videoListBody([], 0, '服务繁忙') });
-    const { host, page } = await showList({ replies: [late.reply] });
+    const { host, uniqueId } = await showList({ replies: [late.reply] });
     await waitFor(() => expect(listRequests()).toHaveLength(1));
-    act(() => host.closePage(page.uniqueId));
+    act(() => host.closePage(uniqueId!));
     expect(screen.queryByTestId('video_list_0')).toBeNull();
     expect(Toast.current).toHaveLength(0);
     late.release();

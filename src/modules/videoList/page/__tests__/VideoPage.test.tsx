@@ -28,12 +28,14 @@ afterEach(() => {
 async function showVideoPage() {
   const setIndex = jest.spyOn(GoodsPageProvider.prototype, 'setIndex');
   const module = await renderModule({
-    serviceUrl: service.url,
+    settings: { serviceBaseUrl: service.url },
     member: STORED_MEMBER,
     extraRoutes: { videos: () => <VideoPage /> },
-  });
-  act(() => {
-    module.host.openPage('videos');
+    open: 'videos',
+    // The sliding tab indicator runs on the native driver, which looks its view
+    // up with findNodeHandle; React Native's Jest stand-in for View is a class,
+    // which React warns of under strict mode (a device's View is no class).
+    strict: false,
   });
   await screen.findByText('已学完的视频');
   return { ...module, setIndex };

@@ -1,9 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { VideoListResultData } from '@src/model/video_list_result_entity';
-import { AppThemeScope } from '@src/provider/ThemeScope';
-import { ThemeProvider } from '@src/provider/ThemeProvider';
 import { argb } from '@src/util/argb';
+import { renderInTheme } from '@test/harness/renderInTheme';
 import { VideoItem } from '../VideoItem';
 
 function video(json: Record<string, string | number>) {
@@ -11,11 +10,7 @@ function video(json: Record<string, string | number>) {
 }
 
 function renderRow(data: VideoListResultData, dark = false) {
-  render(
-    <AppThemeScope theme={new ThemeProvider().getTheme({ isDarkMode: dark })}>
-      <VideoItem index={0} data={data} />
-    </AppThemeScope>,
-  );
+  renderInTheme(<VideoItem index={0} data={data} />, dark ? 'dark' : 'light');
 }
 
 describe('VideoItem', () => {
