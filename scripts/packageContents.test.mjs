@@ -194,6 +194,8 @@ describe('the peer ranges the guide gives', () => {
       ),
     );
     assert.deepEqual(installedPeerRanges(guide), nativePeers);
+    const hostReadme = readFileSync(join(root, 'docs', 'package-readme.md'), 'utf8');
+    assert.deepEqual(installedPeerRanges(hostReadme), nativePeers);
   });
 });
 
