@@ -26,6 +26,7 @@ import {
   launchChromium,
   median,
   prepareBrowserRun,
+  signInDemoMember,
   startPreview,
 } from './lib/simulatorPreview.mjs';
 
@@ -33,8 +34,6 @@ const { runs, port, asJson, executablePath } = prepareBrowserRun({ runs: 5, port
 /** The fling's start in logical px per ms: Android's largest fling velocity (8000 dp/s) unless given. */
 const velocity = Number(commandLine().option('--velocity', '8'));
 const ROWS = 10_000;
-const DEMO_ACCOUNT = '20230001';
-const DEMO_PASSWORD = 'lz123456';
 
 const { startDemoService } = await tsImport('../service/DemoService.ts', import.meta.url);
 const { loadFixtures } = await tsImport('../service/fixtures.ts', import.meta.url);
@@ -60,21 +59,6 @@ const preview = startPreview(port);
 async function ready(page) {
   await page.addStyleTag({ content: 'aside.panel { display: none; }' });
   await page.waitForFunction(() => (window.hostSimulator?.registeredRoutes().length ?? 0) > 0);
-}
-
-async function signIn(page) {
-  const loginId = await page.evaluate(() => window.hostSimulator.open('tavix/loginPage'));
-  const login = page.getByTestId(`container:${loginId}`);
-  await login.getByTestId('phone').fill(DEMO_ACCOUNT);
-  await login.getByTestId('password').fill(DEMO_PASSWORD);
-  await login.getByTestId('login').click();
-  await page.waitForFunction(
-    () => window.hostSimulator.stack().at(-1)?.routeKey === 'tavix/homeTabPage',
-  );
-  await page.evaluate(() => {
-    const tabs = window.hostSimulator.stack().at(-1);
-    window.hostSimulator.closePage(tabs.uniqueId);
-  });
 }
 
 /**
@@ -164,7 +148,7 @@ try {
   const cdp = await page.context().newCDPSession(page);
   await page.goto(url);
   await ready(page);
-  await signIn(page);
+  await signInDemoMember(page);
   service.setFault({ path: 'Api/Home/VideoList', body });
 
   const results = [];

@@ -35,6 +35,7 @@ import {
   launchChromium,
   median,
   prepareBrowserRun,
+  signInDemoMember,
   startPreview,
 } from './lib/simulatorPreview.mjs';
 
@@ -43,8 +44,6 @@ const SIZES = [10, 10_000];
 const WARM_UP_RUNS = 2;
 const MODULE_COST_GOAL_MS = 10;
 const profileFile = commandLine().option('--profile', '');
-const DEMO_ACCOUNT = '20230001';
-const DEMO_PASSWORD = 'lz123456';
 
 const { startDemoService } = await tsImport('../service/DemoService.ts', import.meta.url);
 const { loadFixtures } = await tsImport('../service/fixtures.ts', import.meta.url);
@@ -70,22 +69,6 @@ const bodies = new Map(SIZES.map((rows) => [rows, videoListBody(rows)]));
 const query = new URLSearchParams({ platform: 'android', theme: 'light', service: service.url });
 const url = `http://127.0.0.1:${port}/?${query.toString()}`;
 const preview = startPreview(port);
-
-async function signIn(page) {
-  const loginId = await page.evaluate(() => window.hostSimulator.open('tavix/loginPage'));
-  const login = page.getByTestId(`container:${loginId}`);
-  await login.getByTestId('phone').fill(DEMO_ACCOUNT);
-  await login.getByTestId('password').fill(DEMO_PASSWORD);
-  await login.getByTestId('login').click();
-  await page.waitForFunction(
-    () => window.hostSimulator.stack().at(-1)?.routeKey === 'tavix/homeTabPage',
-  );
-  // Closed again: each measurement opens the screen itself.
-  await page.evaluate(() => {
-    const tabs = window.hostSimulator.stack().at(-1);
-    window.hostSimulator.closePage(tabs.uniqueId);
-  });
-}
 
 /** Opens the tab screen and times its first list row. Runs in the page. */
 function measureFirstRow() {
@@ -181,7 +164,7 @@ try {
   await page.goto(url);
   await page.addStyleTag({ content: 'aside.panel { display: none; }' });
   await page.waitForFunction(() => (window.hostSimulator?.registeredRoutes().length ?? 0) > 0);
-  await signIn(page);
+  await signInDemoMember(page);
 
   const results = new Map(SIZES.map((rows) => [rows, []]));
   for (let run = 0; run < WARM_UP_RUNS + runs; run++) {

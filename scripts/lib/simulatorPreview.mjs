@@ -1,6 +1,7 @@
 // What the browser measurements share: their command-line options, the
 // system's Chromium, a production build of the simulator and a preview
-// server for it on 127.0.0.1.
+// server for it on 127.0.0.1, and the demo member's sign-in.
+/* global window */
 import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { dirname, join } from 'node:path';
@@ -107,4 +108,23 @@ export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * Signs the demo member in through the login page, then closes the tab
+ * screen it opened, so that each measurement opens the screen itself.
+ */
+export async function signInDemoMember(page) {
+  const loginId = await page.evaluate(() => window.hostSimulator.open('tavix/loginPage'));
+  const login = page.getByTestId(`container:${loginId}`);
+  await login.getByTestId('phone').fill('20230001');
+  await login.getByTestId('password').fill('lz123456');
+  await login.getByTestId('login').click();
+  await page.waitForFunction(
+    () => window.hostSimulator.stack().at(-1)?.routeKey === 'tavix/homeTabPage',
+  );
+  await page.evaluate(() => {
+    const tabs = window.hostSimulator.stack().at(-1);
+    window.hostSimulator.closePage(tabs.uniqueId);
+  });
 }
