@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { EduApi } from '../api/EduApi';
 import { useAppLifecycle } from '../platform/lifecycle/useAppLifecycle';
 import { useIsShown } from '../platform/lifecycle/useIsShown';
@@ -10,6 +10,7 @@ import { openPage } from '../util/openPage';
 import { Toast } from '../util/Toast';
 import { readMemberReply, textOrNull } from './memberReply';
 import { readStoredMember } from './readStoredMember';
+import { useOnFirstMount } from '../platform/lifecycle/useOnFirstMount';
 
 export interface ShownMember {
   faceImage: string | null;
@@ -69,14 +70,8 @@ export function useShownMember({ hostOnPhotoChange, fetchOnForeground }: Options
     );
   }, [hostOnPhotoChange, isShown]);
 
-  // Read and fetched once per page: React's strict mode runs effects twice,
-  // the service and the host hear it once.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) {
-      return;
-    }
-    started.current = true;
+  // Read and fetched once per page.
+  useOnFirstMount(() => {
     void readStoredMember().then((member) => {
       if (member !== null && isShown()) {
         shownFace.current = textOrNull(member['FaceImage']);
@@ -86,7 +81,7 @@ export function useShownMember({ hostOnPhotoChange, fetchOnForeground }: Options
       }
       _getUserInfo();
     });
-  }, [_getUserInfo, isShown]);
+  });
 
   useAppLifecycle((state) => {
     if (fetchOnForeground && state === 'foreground') {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useIsShown } from '../../platform/lifecycle/useIsShown';
@@ -7,13 +7,13 @@ import { useAppTheme } from '../../provider/ThemeScope';
 import { argb } from '../../util/argb';
 import { debugLog } from '../../platform/log/debugLog';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
-import type { HostCall } from '../../util/HostCall';
 import { NativeBridge } from '../../util/NativeBridge';
 import { ThemeUtils } from '../../util/ThemeUtils';
 import { Toast } from '../../util/Toast';
 import { MyAppBar } from '../../widgets/MyAppBar';
 import { Page } from '../../widgets/Page';
 import { minTouchTarget } from '../../widgets/touchTarget';
+import { useOnFirstMount } from '../../platform/lifecycle/useOnFirstMount';
 
 export const UNKNOWN_VERSION = '未知';
 
@@ -24,16 +24,14 @@ export function AboutPage(): ReactElement {
 
   const isShown = useIsShown();
 
-  // Asked once per page: React's strict mode runs effects twice, the host hears it once.
-  const versionAsked = useRef<HostCall<void> | null>(null);
-  useEffect(() => {
-    versionAsked.current ??= NativeBridge.singleton.invokeMethod('getAppVersion').then((answer) => {
+  useOnFirstMount(() => {
+    NativeBridge.singleton.invokeMethod('getAppVersion').then((answer) => {
       // A host that answers with no value leaves the version unknown.
       if (isShown() && answer !== null && answer !== undefined) {
         setVersion(String(answer));
       }
     });
-  }, [isShown]);
+  });
 
   const iconColor = ThemeUtils.getIconColor(theme);
   const textColor = argb(iconColor ?? theme.bodyText.color);

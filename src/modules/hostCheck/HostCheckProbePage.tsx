@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { HostMap } from '../../platform/host/HostTransport';
@@ -12,6 +11,7 @@ import { Page } from '../../widgets/Page';
 import { RaisedButton } from '../../widgets/RaisedButton';
 import { ProbeBoard } from './ProbeBoard';
 import { probeMode, probeResult } from './probeParameters';
+import { useOnFirstMount } from '../../platform/lifecycle/useOnFirstMount';
 
 interface Props {
   params: HostMap;
@@ -27,14 +27,8 @@ export function HostCheckProbePage({ params }: Props): ReactElement {
   const theme = useAppTheme();
   const uniqueId = useContainerUniqueId();
 
-  // Reported (and closed) once per page: React's strict mode runs effects
-  // twice, the host sees one close.
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current) {
-      return;
-    }
-    reported.current = true;
+  // Reported (and closed) once per page: the host sees one close.
+  useOnFirstMount(() => {
     const mode = probeMode(params);
     if (mode === 'closeItself') {
       const result = probeResult(params);
@@ -43,7 +37,7 @@ export function HostCheckProbePage({ params }: Props): ReactElement {
     } else if (mode === 'stay') {
       ProbeBoard.shared.report({ uniqueId, parameters: params });
     }
-  }, [params, uniqueId]);
+  });
 
   const color = { color: argb(theme.bodyText.color) };
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { UIManager, View } from 'react-native';
 import { debugLog } from '../log/debugLog';
@@ -6,6 +6,7 @@ import type { EmbeddedNativeViewProps } from './EmbeddedNativeViewProps';
 import { nativeViewComponentName } from './nativeViewComponentName';
 import PluginsTestView from './PluginsTestViewNativeComponent';
 import { claimTouches } from './claimTouches';
+import { useOnFirstMount } from '../lifecycle/useOnFirstMount';
 
 /**
  * A native view of the host inside a module page. It takes the touches in
@@ -23,15 +24,12 @@ export function EmbeddedNativeView({
 }: EmbeddedNativeViewProps): ReactElement {
   const componentName = nativeViewComponentName(viewType);
   const [registered] = useState(() => UIManager.hasViewManagerConfig(componentName));
-  // Said once per view: React's strict mode runs effects twice.
-  const told = useRef(false);
-  useEffect(() => {
-    if (!registered && !told.current) {
-      told.current = true;
+  useOnFirstMount(() => {
+    if (!registered) {
       // A host team wiring the view finds here the name it has to register.
       debugLog(`the host registers no native view "${componentName}": its area stays empty`);
     }
-  }, [componentName, registered]);
+  });
   if (!registered) {
     return <View style={style} testID={testID} {...claimTouches} />;
   }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { EduApi } from '../../../api/EduApi';
 import { readMemberReply } from '../../../member/memberReply';
 import { FocusNode } from '../../../platform/focus/FocusNode';
@@ -18,6 +18,7 @@ import { NativeBridge } from '../../../util/NativeBridge';
 import { openPage } from '../../../util/openPage';
 import { RouteKeys } from '../../../util/routeKeys';
 import { Toast } from '../../../util/Toast';
+import { useOnFirstMount } from '../../../platform/lifecycle/useOnFirstMount';
 
 /** The preference key of the account last submitted. */
 export const PHONE_KEY = 'phone';
@@ -74,13 +75,7 @@ export function useLoginPageState(params: HostMap | undefined): LoginPageState {
   const isShown = useIsShown();
   useDisposeOnUnmount(fields.accountFocus);
   useDisposeOnUnmount(fields.passwordFocus);
-  // Done once per page: React's strict mode runs effects twice, the host hears it once.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) {
-      return;
-    }
-    started.current = true;
+  useOnFirstMount(() => {
     requestAnimationFrame(() => {
       if (isShown()) {
         themeProvider.syncTheme();
@@ -98,7 +93,7 @@ export function useLoginPageState(params: HostMap | undefined): LoginPageState {
     NativeBridge.singleton.invokeMethod('getPlatformVersion').then((answer) => {
       debugLog(answer);
     });
-  }, [fields, isShown, themeProvider]);
+  });
 
   const _login = useCallback((): void => {
     const account = fields.accountController.text;

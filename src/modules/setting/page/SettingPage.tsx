@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EduApi } from '../../../api/EduApi';
@@ -26,6 +26,7 @@ import { themeLabel } from '../themeLabel';
 import { DeleteDialog } from '../widgets/DeleteDialog';
 import { ExitDialog } from '../widgets/ExitDialog';
 import { UpdateDialog } from '../widgets/UpdateDialog';
+import { useOnFirstMount } from '../../../platform/lifecycle/useOnFirstMount';
 
 export const NET_INFO_KEY = 'netInfo';
 export const UNKNOWN_CACHE_SIZE = 'xx';
@@ -46,20 +47,15 @@ export function SettingPage(): ReactElement {
   const dialogs = useDialogControl();
   const isShown = useIsShown();
 
-  // Asked once per page: React's strict mode runs effects twice, the host hears it once.
-  const askedCacheSize = useRef(false);
-  useEffect(() => {
-    if (!askedCacheSize.current) {
-      askedCacheSize.current = true;
-      NativeBridge.singleton.invokeMethod('getCacheSize').then((answer) => {
-        // Only a text or a number is a size; any other answer (a map, a list)
-        // leaves the size unknown rather than showing "[object Object]".
-        if (isShown() && (typeof answer === 'string' || Number.isFinite(answer))) {
-          setCacheSize(String(answer));
-        }
-      });
-    }
-  }, [isShown]);
+  useOnFirstMount(() => {
+    NativeBridge.singleton.invokeMethod('getCacheSize').then((answer) => {
+      // Only a text or a number is a size; any other answer (a map, a list)
+      // leaves the size unknown rather than showing "[object Object]".
+      if (isShown() && (typeof answer === 'string' || Number.isFinite(answer))) {
+        setCacheSize(String(answer));
+      }
+    });
+  });
 
   const _getNetList = (): void => {
     void EduApi.getNetList(

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { ListRenderItem } from 'react-native';
@@ -20,6 +20,7 @@ import { Toast } from '../../../util/Toast';
 import { Tappable } from '../../../widgets/Tappable';
 import { VideoItem } from '../subview/VideoItem';
 import { videoToContinue } from '../videoToContinue';
+import { useOnFirstMount } from '../../../platform/lifecycle/useOnFirstMount';
 
 /** The list state the service is asked for: "2" (finished) for the first list, "3" (unfinished) otherwise. */
 export function listStateOf(index: number): string {
@@ -77,15 +78,9 @@ export function VideoListPage({ index }: Props): ReactElement {
     );
   }, [index, isShown]);
 
-  // Loaded once per list: React's strict mode runs effects twice, the service hears it once.
-  const loadedBy = useRef<typeof _onRefresh | null>(null);
-  useEffect(() => {
-    if (loadedBy.current === _onRefresh) {
-      return;
-    }
-    loadedBy.current = _onRefresh;
+  useOnFirstMount(() => {
     void _onRefresh();
-  }, [_onRefresh]);
+  });
 
   useAppLifecycle((state) => {
     if (state === 'foreground') {
