@@ -37,19 +37,10 @@ const ROWS = 10_000;
 
 const { startDemoService } = await tsImport('../service/DemoService.ts', import.meta.url);
 const { loadFixtures } = await tsImport('../service/fixtures.ts', import.meta.url);
-const { videoReply, systemData, CODE_SUCCESS, MSG_OK } = await tsImport(
-  '../service/replies.ts',
-  import.meta.url,
-);
-const { writeJson } = await tsImport('../service/writeJson.ts', import.meta.url);
+const { repeatedVideoListBody } = await tsImport('../service/replies.ts', import.meta.url);
 
 const service = await startDemoService({ port: 0 });
-const fixtures = loadFixtures();
-const data = [];
-for (let i = 0; i < ROWS; i++) {
-  data.push(videoReply(fixtures.videos[i % fixtures.videos.length], service.url, 100000 + i));
-}
-const body = writeJson({ Data: data, SystemData: systemData(fixtures, CODE_SUCCESS, MSG_OK) });
+const body = repeatedVideoListBody(loadFixtures(), service.url, ROWS);
 
 const query = new URLSearchParams({ platform: 'android', theme: 'light', service: service.url });
 const url = `http://127.0.0.1:${port}/?${query.toString()}`;

@@ -47,24 +47,13 @@ const profileFile = commandLine().option('--profile', '');
 
 const { startDemoService } = await tsImport('../service/DemoService.ts', import.meta.url);
 const { loadFixtures } = await tsImport('../service/fixtures.ts', import.meta.url);
-const { videoReply, systemData, CODE_SUCCESS, MSG_OK } = await tsImport(
-  '../service/replies.ts',
-  import.meta.url,
-);
-const { writeJson } = await tsImport('../service/writeJson.ts', import.meta.url);
+const { repeatedVideoListBody } = await tsImport('../service/replies.ts', import.meta.url);
 
 const service = await startDemoService({ port: 0 });
 const fixtures = loadFixtures();
-
-/** A video list reply of `rows` videos, the demo videos over and over. */
-function videoListBody(rows) {
-  const data = [];
-  for (let i = 0; i < rows; i++) {
-    data.push(videoReply(fixtures.videos[i % fixtures.videos.length], service.url, 100000 + i));
-  }
-  return writeJson({ Data: data, SystemData: systemData(fixtures, CODE_SUCCESS, MSG_OK) });
-}
-const bodies = new Map(SIZES.map((rows) => [rows, videoListBody(rows)]));
+const bodies = new Map(
+  SIZES.map((rows) => [rows, repeatedVideoListBody(fixtures, service.url, rows)]),
+);
 
 const query = new URLSearchParams({ platform: 'android', theme: 'light', service: service.url });
 const url = `http://127.0.0.1:${port}/?${query.toString()}`;

@@ -1,4 +1,5 @@
 import type { DemoFixtures, MemberFixture, VideoFixture } from './fixtures';
+import { writeJson } from './writeJson';
 
 /** The training service's reply envelope and payloads, keys in the service's order. */
 
@@ -15,7 +16,7 @@ export const MSG_BAD_REQUEST = '请求格式错误';
 export type Reply = Record<string, unknown>;
 
 export function systemData(
-  fixtures: DemoFixtures,
+  fixtures: Pick<DemoFixtures, 'configKey'>,
   code: number,
   msg: string,
 ): { systemMsg: { Code: number; Msg: string }; configKey: DemoFixtures['configKey'] } {
@@ -67,4 +68,21 @@ export function serviceDate(date = new Date()): string {
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
     `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
   );
+}
+
+/**
+ * The body of a video list reply of `rows` videos, the demo videos over and
+ * over, each row with an id of its own: what the benchmarks load a list with
+ * (10,000 rows are about 3.5 M characters).
+ */
+export function repeatedVideoListBody(
+  fixtures: Pick<DemoFixtures, 'videos' | 'configKey'>,
+  origin: string,
+  rows: number,
+): string {
+  const data: Reply[] = [];
+  for (let i = 0; i < rows; i += 1) {
+    data.push(videoReply(fixtures.videos[i % fixtures.videos.length]!, origin, 100000 + i));
+  }
+  return writeJson({ Data: data, SystemData: systemData(fixtures, CODE_SUCCESS, MSG_OK) });
 }
