@@ -15,7 +15,7 @@ const WHITE = '#FFFFFF';
 /** What assistive technology calls the photo (a button that opens face recording). */
 export const PHOTO_LABEL = '头像';
 
-interface Props {
+export interface MemberHeaderProps {
   /** Format of the background picture "home/main_bg". */
   backgroundFormat: 'png' | 'jpg';
   /** Space between the header's top edge and the photo. */
@@ -54,7 +54,7 @@ export function MemberHeader({
   hint,
   onPhotoTap,
   onContentHeight,
-}: Props): ReactElement {
+}: MemberHeaderProps): ReactElement {
   const [box, setBox] = useState<Size | null>(null);
   const background = findPackagedAsset(assetPath('home/main_bg', backgroundFormat));
   const painted = background && box ? fittedSize('cover', background, box) : null;

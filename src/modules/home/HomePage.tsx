@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { MemberHeader } from '../../member/MemberHeader';
+import { StyleSheet, Text, View } from 'react-native';
+import { MemberPage } from '../../member/MemberPage';
 import { readStoredMember } from '../../member/readStoredMember';
 import { useShownMember } from '../../member/useShownMember';
 import type { HostMap } from '../../platform/host/HostTransport';
@@ -11,10 +10,7 @@ import { debugLog } from '../../platform/log/debugLog';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import { NativeBridge } from '../../util/NativeBridge';
 import { openPage } from '../../util/openPage';
-import { RouteKeys } from '../../util/routeKeys';
 import { ThemeUtils } from '../../util/ThemeUtils';
-import { MyAppBar } from '../../widgets/MyAppBar';
-import { Page } from '../../widgets/Page';
 import { Tappable } from '../../widgets/Tappable';
 import { homeGrid, type HomeGridAction } from './homeGrid';
 
@@ -43,70 +39,47 @@ export function HomePage(_props: Props): ReactElement {
     fetchOnForeground: false,
   });
 
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const [lowerHeight, setLowerHeight] = useState(0);
   const cardColor = ThemeUtils.isDark(theme) ? 0xff424242 : 0xffffffff;
   const labelColor = argb(theme.bodyText.color);
 
   return (
-    <Page
-      bar={
-        <MyAppBar
-          centerTitle="鹭洲研习"
-          isBack={false}
-          actionName="设置"
-          onPressed={() => void openPage(RouteKeys.SETTING_PAGE)}
-        />
-      }
+    <MemberPage
+      title="鹭洲研习"
+      header={{
+        backgroundFormat: 'jpg',
+        photoTop: 10,
+        faceImage,
+        placeholder: 'home/tx',
+        name,
+        telephone,
+        telephoneGap: 0,
+        onPhotoTap: openFaceRecord,
+      }}
     >
-      {/* Shares of the height at the usual text size; never less than what they hold, scrolling when that is more. */}
-      <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
-        <View style={[styles.header, { minHeight: headerHeight }]}>
-          <MemberHeader
-            onContentHeight={setHeaderHeight}
-            backgroundFormat="jpg"
-            photoTop={10}
-            faceImage={faceImage}
-            placeholder="home/tx"
-            name={name}
-            telephone={telephone}
-            telephoneGap={0}
-            onPhotoTap={openFaceRecord}
-          />
-        </View>
-        <View style={[styles.lower, { minHeight: lowerHeight }]}>
-          <View onLayout={(event) => setLowerHeight(event.nativeEvent.layout.height)}>
-            <View style={styles.grid} testID="home_grid">
-              {homeGrid.map((entry) => (
-                <View key={entry.label} style={styles.cell}>
-                  <Tappable
-                    testID={`home_grid_${entry.icon}`}
-                    accessibilityRole="button"
-                    style={[styles.card, { backgroundColor: argb(cardColor) }]}
-                    onPress={() => runGridAction(entry.action)}
-                  >
-                    <LoadAssetImage
-                      name={`home/${entry.icon}`}
-                      format="png"
-                      width={GRID_ICON_WIDTH}
-                    />
-                    <Text style={[styles.label, { color: labelColor }]}>{entry.label}</Text>
-                  </Tappable>
-                </View>
-              ))}
-            </View>
-            <Text
-              style={[
-                styles.copyright,
-                { color: argb(ThemeUtils.getIconColor(theme) ?? theme.bodyText.color) },
-              ]}
+      <View style={styles.grid} testID="home_grid">
+        {homeGrid.map((entry) => (
+          <View key={entry.label} style={styles.cell}>
+            <Tappable
+              testID={`home_grid_${entry.icon}`}
+              accessibilityRole="button"
+              style={[styles.card, { backgroundColor: argb(cardColor) }]}
+              onPress={() => runGridAction(entry.action)}
             >
-              {COPYRIGHT_LINE}
-            </Text>
+              <LoadAssetImage name={`home/${entry.icon}`} format="png" width={GRID_ICON_WIDTH} />
+              <Text style={[styles.label, { color: labelColor }]}>{entry.label}</Text>
+            </Tappable>
           </View>
-        </View>
-      </ScrollView>
-    </Page>
+        ))}
+      </View>
+      <Text
+        style={[
+          styles.copyright,
+          { color: argb(ThemeUtils.getIconColor(theme) ?? theme.bodyText.color) },
+        ]}
+      >
+        {COPYRIGHT_LINE}
+      </Text>
+    </MemberPage>
   );
 }
 
@@ -133,11 +106,6 @@ function runGridAction(action: HomeGridAction): void {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  column: { flexGrow: 1 },
-  // The header takes one share of the height, the grid and the maker's line up to two.
-  header: { flex: 1 },
-  lower: { flex: 2, overflow: 'hidden' },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -1,13 +1,10 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { MemberHeader } from '../../member/MemberHeader';
+import { StyleSheet } from 'react-native';
+import { MemberPage } from '../../member/MemberPage';
 import { useShownMember } from '../../member/useShownMember';
 import { LoadAssetImage } from '../../util/image/LoadAssetImage';
 import { openPage } from '../../util/openPage';
-import { RouteKeys } from '../../util/routeKeys';
-import { MyAppBar } from '../../widgets/MyAppBar';
-import { Page } from '../../widgets/Page';
 import { SettingsTile } from '../../widgets/settingbar/SettingsTile';
 import { meMenu, type MeMenuRow } from './meMenu';
 
@@ -22,50 +19,29 @@ const MENU_ICON_SIZE = 28;
  */
 export function MePage(): ReactElement {
   const [menu] = useState(() => meMenu.map(menuTile));
-  const [headerHeight, setHeaderHeight] = useState(0);
-  const [menuHeight, setMenuHeight] = useState(0);
   const { faceImage, name, telephone, openFaceRecord } = useShownMember({
     hostOnPhotoChange: true,
     fetchOnForeground: true,
   });
 
   return (
-    <Page
-      bar={
-        <MyAppBar
-          centerTitle="我的"
-          isBack={false}
-          actionName="设置"
-          onPressed={() => void openPage(RouteKeys.SETTING_PAGE)}
-        />
-      }
+    <MemberPage
+      title="我的"
+      header={{
+        backgroundFormat: 'png',
+        photoTop: 30,
+        faceImage,
+        placeholder: 'home/ic_head_placeholder',
+        name,
+        telephone,
+        telephoneGap: 10,
+        hint: '点击头像人脸补录',
+        onPhotoTap: openFaceRecord,
+      }}
+      lowerTestID="setting_list"
     >
-      {/* Shares of the height at the usual text size; never less than what they hold, scrolling when that is more. */}
-      <ScrollView style={styles.fill} contentContainerStyle={styles.column}>
-        <View style={[styles.header, { minHeight: headerHeight }]}>
-          <MemberHeader
-            backgroundFormat="png"
-            photoTop={30}
-            faceImage={faceImage}
-            placeholder="home/ic_head_placeholder"
-            name={name}
-            telephone={telephone}
-            telephoneGap={10}
-            hint="点击头像人脸补录"
-            onPhotoTap={openFaceRecord}
-            onContentHeight={setHeaderHeight}
-          />
-        </View>
-        <View style={[styles.menuArea, { minHeight: menuHeight }]}>
-          <View
-            testID="setting_list"
-            onLayout={(event) => setMenuHeight(event.nativeEvent.layout.height)}
-          >
-            {menu}
-          </View>
-        </View>
-      </ScrollView>
-    </Page>
+      {menu}
+    </MemberPage>
   );
 }
 
@@ -85,10 +61,5 @@ function menuTile(row: MeMenuRow): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  // The header takes one share of the height, the menu up to two.
-  fill: { flex: 1 },
-  column: { flexGrow: 1 },
-  header: { flex: 1 },
-  menuArea: { flex: 2, overflow: 'hidden' },
   menuRow: { minHeight: MENU_ROW_HEIGHT, paddingHorizontal: 16, justifyContent: 'center' },
 });
